@@ -1,0 +1,55 @@
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+const httpClient = {
+  name: 'axios',
+  message: 'Only the request layer (src/core/http) talks to the HTTP client; pages call the catalogue.',
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'static/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser }, ecmaVersion: 2022, sourceType: 'module' },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'no-restricted-imports': ['error', { paths: [httpClient] }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+    },
+  },
+  {
+    files: ['src/core/http/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [httpClient],
+          patterns: [
+            { group: ['@/core/http/*', '**/core/http/*'], message: 'Pages reach the service only through the catalogue.' },
+            { group: ['@/core/platform/bridge', '**/platform/bridge'], message: 'Pages use the platform layer, not the bridge.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the storage module.' }],
+    },
+  },
+  {
+    files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  prettier,
+)

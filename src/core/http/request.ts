@@ -1,0 +1,129 @@
+import axios, { type AxiosResponse, type Method } from 'axios'
+import { baseUrl } from '@/core/config'
+import { dialog, toast } from '@/core/platform/feedback'
+import { openSignInInPlace } from '@/core/platform/navigation'
+import { storage, StorageKey } from '@/core/platform/storage'
+import { currentToken, session } from './session'
+import { fetchTransport } from './transport'
+
+/** The body of every reply of the service. `data` is the payload; its form is each operation's. */
+export interface ReplyEnvelope<T = unknown> {
+  code: number | string
+  msg?: string
+  data?: T | null
+}
+
+export type ParamValue = string | number | boolean | null | undefined
+export type Params = Record<string, ParamValue>
+export type Headers = Record<string, string>
+
+/** Codes are compared loosely: the service writes some of them as text. */
+export function hasCode(body: unknown, code: number): boolean {
+  // eslint-disable-next-line eqeqeq -- "200" and 200 must count alike
+  return (body as { code?: unknown }).code == code
+}
+
+/** key=value pairs in insertion order; keys as they stand, values URI-component encoded. */
+export function queryString(params: Params): string {
+  return Object.keys(params)
+    .map((key) => {
+      const value = params[key]
+      return `&${key}=${encodeURIComponent(value === undefined ? '' : String(value))}`
+    })
+    .join('')
+    .slice(1)
+}
+
+/** The path with "?" (unless it has one) and the query string. */
+export function withQueryString(path: string, params: Params): string {
+  return `${path}${path.includes('?') ? '' : '?'}${queryString(params)}`
+}
+
+// The transport and the reply rule are installed once, for every request of the client.
+axios.defaults.adapter = fetchTransport
+axios.interceptors.response.use((response: AxiosResponse) => {
+  const body: unknown = response.data
+  if (hasCode(body, 401)) {
+    session().endLogin()
+    openSignInInPlace()
+  } else if (hasCode(body, 500)) {
+    toast((body as ReplyEnvelope).msg)
+  }
+  return body as AxiosResponse
+})
+
+async function send<T>(
+  method: string,
+  url: string,
+  headers: Headers,
+  base: string,
+  extra: { params?: Params; data?: FormData } = {},
+): Promise<ReplyEnvelope<T>> {
+  const body = (await axios.request({
+    method: method as Method,
+    baseURL: base,
+    url,
+    headers,
+    ...extra,
+  })) as unknown
+  if (hasCode(body, -1)) {
+    dialog('Please login again', () => openSignInInPlace(), { showCancel: false, title: 'Notice', confirmText: 'confirm' })
+    session().endLogin()
+    if (storage.has(StorageKey.loadNotice)) storage.remove(StorageKey.loadNotice)
+  }
+  return body as ReplyEnvelope<T>
+}
+
+/** The wrapper of almost every operation: query string only when there are parameters, no body. */
+export function apiRequest<T = unknown>(
+  method: string,
+  path: string,
+  params: Params = {},
+  headers: Headers = {},
+  base: string = baseUrl,
+): Promise<ReplyEnvelope<T>> {
+  const url = Object.keys(params).length === 0 ? path : withQueryString(path, params)
+  return send<T>(method, url, { ...headers, token: currentToken(), 'Content-Type': 'application/json' }, base)
+}
+
+/** Always a query string, so an empty record leaves a bare "?" at the end. */
+export function formRequest<T = unknown>(
+  method: string,
+  path: string,
+  params: Params = {},
+  headers: Headers = {},
+  base: string = baseUrl,
+): Promise<ReplyEnvelope<T>> {
+  return send<T>(
+    method,
+    withQueryString(path, params),
+    { ...headers, token: currentToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
+    base,
+  )
+}
+
+/** Parameters through the HTTP client's own query builder. */
+export function apiRequestJson<T = unknown>(
+  method: string,
+  path: string,
+  params: Params = {},
+  headers: Headers = {},
+  base: string = baseUrl,
+): Promise<ReplyEnvelope<T>> {
+  const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')
+  const merged = hasContentType ? { ...headers } : { ...headers, 'Content-Type': 'application/json' }
+  return send<T>(method, path, { ...merged, token: currentToken() }, base, { params })
+}
+
+/** A multipart form with one field "file". */
+export function uploadRequest<T = unknown>(
+  method: string,
+  path: string,
+  file: Blob | string,
+  headers: Headers = {},
+  base: string = baseUrl,
+): Promise<ReplyEnvelope<T>> {
+  const form = new FormData()
+  form.append('file', file)
+  return send<T>(method, path, { ...headers, token: currentToken() }, base, { data: form })
+}

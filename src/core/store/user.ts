@@ -1,0 +1,99 @@
+import { defineStore } from 'pinia'
+import * as account from '@/core/api/account'
+import { ignoreTransportFailure } from '@/core/api/reply'
+import type { LoginReply, MerchantRecord } from '@/core/api/records'
+import { hasCode, type ReplyEnvelope } from '@/core/http/request'
+import { pageStack } from '@/core/platform/pageStack'
+import { storage, StorageKey } from '@/core/platform/storage'
+
+/** Before the first fetch the record is empty; after sign-out it is the empty text. */
+export type StoredMerchant = MerchantRecord | { directCityArray: never[] } | ''
+
+const MONEY_FIELDS = ['balance', 'codePrice', 'apiPrice', 'phonePrice'] as const
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    token: '',
+    userInfo: { directCityArray: [] } as StoredMerchant,
+    hasPassword: '' as boolean | '',
+  }),
+  getters: {
+    /** The record's fields, or none when nobody is known. */
+    merchant(state): Partial<MerchantRecord> {
+      return typeof state.userInfo === 'object' ? (state.userInfo as Partial<MerchantRecord>) : {}
+    },
+  },
+  actions: {
+    SET_TOKEN(token: string) {
+      storage.set(StorageKey.token, token)
+      this.token = token
+    },
+    SET_USERINFO(record: MerchantRecord | '') {
+      if (record === '') {
+        this.userInfo = ''
+        return
+      }
+      const converted: MerchantRecord = { ...record }
+      for (const field of MONEY_FIELDS) {
+        const value = record[field]
+        if (value !== undefined && value !== null) converted[field] = Number(value) / 100
+      }
+      this.userInfo = converted
+    },
+    HAS_PASSWORD(value: boolean | '') {
+      this.hasPassword = value
+    },
+
+    /** Stores a sign-in or registration reply; a new merchant gets fresh tab pages. */
+    signedIn(reply: LoginReply) {
+      this.SET_USERINFO(reply.merchant)
+      this.SET_TOKEN(reply.token)
+      this.HAS_PASSWORD(reply.hasPassword)
+      pageStack.releaseMerchantPages()
+    },
+
+    async userinfos(): Promise<ReplyEnvelope<MerchantRecord>> {
+      const reply = await account.getMerchantInfo()
+      if (hasCode(reply, 200) && reply.data) this.SET_USERINFO(reply.data)
+      return reply
+    },
+    async login(params: { phone: string; password: string }): Promise<ReplyEnvelope<LoginReply>> {
+      const reply = await account.merchantPasswordLogin(params)
+      if (hasCode(reply, 200) && reply.data) this.signedIn(reply.data)
+      return reply
+    },
+    async loginEnroll(params: {
+      phone: string
+      code: string
+      shareCode: string
+      password: string
+    }): Promise<ReplyEnvelope<LoginReply>> {
+      const reply = await account.merchantCodeRegister(params)
+      if (hasCode(reply, 200) && reply.data) this.signedIn(reply.data)
+      return reply
+    },
+    async updateInfo2(params: {
+      nickname: string
+      upMerchant: string | number
+      weixin: string
+      qq: string
+    }): Promise<ReplyEnvelope> {
+      const reply = await account.updateInfo(params)
+      // The refreshed record follows on its own; the caller does not wait for it.
+      if (hasCode(reply, 200)) this.userinfos().catch(ignoreTransportFailure)
+      return reply
+    },
+    vCode(phone: string): Promise<ReplyEnvelope> {
+      return account.vscode({ phone })
+    },
+    async logout(): Promise<ReplyEnvelope> {
+      const reply = await account.merchantLogout()
+      if (hasCode(reply, 200)) {
+        this.SET_USERINFO('')
+        this.SET_TOKEN('')
+        this.HAS_PASSWORD('')
+      }
+      return reply
+    },
+  },
+})

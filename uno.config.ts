@@ -1,0 +1,5 @@
+import { defineConfig } from 'unocss'
+
+export default defineConfig({
+  rules: [],
+})

@@ -1,0 +1,45 @@
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import UnoCSS from 'unocss/vite'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+import { precompiledMessages, selfHostedIconFont, staticFolder } from './scripts/vite-plugins.ts'
+
+export default defineConfig({
+  // Relative paths, so that the same build is served at "/" and under "/dist/".
+  base: './',
+  publicDir: false,
+  plugins: [
+    vue(),
+    UnoCSS(),
+    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+    precompiledMessages(),
+    staticFolder(),
+    selfHostedIconFont(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
+  },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+  },
+  build: {
+    // The web views of older Android phones.
+    target: 'chrome80',
+    cssTarget: 'chrome80',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 200,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'standin/**/*.test.js', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
