@@ -25,6 +25,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [httpClient] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
+      'vue/no-v-html': 'error',
     },
   },
   {

@@ -8,6 +8,24 @@
 
 export const API = '/vornApi/api'
 
+/**
+ * @typedef {import('./model.js').Merchant} Merchant
+ * @typedef {{ db: import('./model.js').Db, env: import('./model.js').Env, q: Query, token: string,
+ *   origin: string, now: number }} Ctx
+ * @typedef {(ctx: Ctx, me: Merchant) => Envelope} Handler
+ * @typedef {{ method: 'GET' | 'POST', path: string, open: boolean, handle: Handler }} Route
+ */
+
+/**
+ * An operation at `/vornApi/api/<path>`. It needs a signed-in merchant (`me`) unless `open` is set.
+ * @param {'GET' | 'POST'} method @param {string} path @param {Handler} handle @param {{ open?: boolean }} [opts]
+ * @returns {Route}
+ */
+export const op = (method, path, handle, { open = false } = {}) => ({ method, path: `${API}/${path}`, open, handle })
+
+/** Marks an operation that needs no sign-in. */
+export const OPEN = { open: true }
+
 /** @param {unknown} [data] @param {string} [msg] @returns {Envelope} */
 export const ok = (data = null, msg = 'success') => ({ code: 200, msg, data })
 
@@ -43,7 +61,7 @@ export const maskPhone = (phone) => (phone.length > 6 ? `${phone.slice(0, 2)}***
 export const isPhone = (phone) => /^\d{10}$/.test(phone ?? '')
 
 /**
- * One page of rows as a `PagedList`; pageNo counts from 1.
+ * One page of rows as a `PagedList`; pageNo counts from 1, and without `pageSize` the page holds every row.
  * @template T
  * @param {T[]} rows
  * @param {Query} q
@@ -51,7 +69,7 @@ export const isPhone = (phone) => /^\d{10}$/.test(phone ?? '')
  */
 export function paged(rows, q, extra = {}) {
   const pageNo = Math.max(1, toCount(q.pageNo) ?? 1)
-  const pageSize = Math.max(1, toCount(q.pageSize) ?? 10)
+  const pageSize = Math.max(1, toCount(q.pageSize) ?? (rows.length || 1))
   const content = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
   return { content, pageNo, pageSize, totalElements: rows.length, ...extra }
 }

@@ -1,0 +1,163 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageStack } from '@/core/platform/pageStack'
+import { useUserStore } from '@/core/store/user'
+import { apiRequest, apiRequestJson, formRequest, queryString, uploadRequest, withQueryString } from './request'
+import { bindSession } from './session'
+
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/platform/feedback', () => feedback)
+
+interface Sent {
+  url: string
+  method: string
+  headers: Headers
+  body: unknown
+}
+
+let sent: Sent[] = []
+
+function replyWith(body: unknown, status = 200): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, method: init.method ?? '', headers: new Headers(init.headers), body: init.body })
+      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+    }),
+  )
+}
+
+const BASE = 'https://api.example.com'
+
+beforeEach(() => {
+  sent = []
+  localStorage.clear()
+  setActivePinia(createPinia())
+  const user = useUserStore()
+  bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })
+  pageStack.reset()
+  feedback.toast.mockReset()
+  feedback.dialog.mockReset()
+})
+
+describe('query string', () => {
+  it.each([
+    [{ pageNo: 1, pageSize: 10, searchDate: '2024-01-05' }, 'pageNo=1&pageSize=10&searchDate=2024-01-05'],
+    [{ a: undefined, b: null }, 'a=&b=null'],
+    [{ flag: true, off: false, n: 0 }, 'flag=true&off=false&n=0'],
+    [{ text: 'a b&c', sign: '₹' }, 'text=a%20b%26c&sign=%E2%82%B9'],
+    [{ 'raw key[]': "-_.!~*'()" }, "raw key[]=-_.!~*'()"],
+    [{}, ''],
+  ])('%j gives %s', (params, expected) => {
+    expect(queryString(params)).toBe(expected)
+  })
+
+  it('joins with "?" unless the path already has one', () => {
+    expect(withQueryString('/a', { x: 1 })).toBe('/a?x=1')
+    expect(withQueryString('/a?name=b', { x: 1 })).toBe('/a?name=bx=1')
+  })
+})
+
+describe('wrappers', () => {
+  it.each([
+    ['apiRequest without parameters keeps the bare path', () => apiRequest('get', '/p', {}, {}, BASE), `${BASE}/p`],
+    ['formRequest without parameters ends in a bare "?"', () => formRequest('get', '/p', {}, {}, BASE), `${BASE}/p?`],
+    ['a fixed query in the path is sent unchanged', () => apiRequest('GET', '/p?name=openTransfer', {}, {}, BASE), `${BASE}/p?name=openTransfer`],
+    ['apiRequest with parameters', () => apiRequest('post', '/p', { id: 15 }, {}, BASE), `${BASE}/p?id=15`],
+    ['apiRequestJson uses the query builder', () => apiRequestJson('get', '/p', { q: 'a' }, {}, BASE), `${BASE}/p?q=a`],
+  ])('%s', async (_, call, url) => {
+    replyWith({ code: 200, data: null })
+    await call()
+    expect(sent[0]?.url).toBe(url)
+  })
+
+  it('upper-cases the method and sends no body, with the content type all the same', async () => {
+    replyWith({ code: 200 })
+    await apiRequest('Post', '/p', { a: 1 }, { 'Content-Type': 'text/plain' }, BASE)
+    await formRequest('post', '/p', {}, {}, BASE)
+    expect(sent.map((request) => [request.method, request.body, request.headers.get('content-type')])).toEqual([
+      ['POST', undefined, 'application/json'],
+      ['POST', undefined, 'application/x-www-form-urlencoded'],
+    ])
+  })
+
+  it('apiRequestJson keeps a caller content type; uploadRequest sends a multipart "file"', async () => {
+    replyWith({ code: 200 })
+    await apiRequestJson('post', '/p', {}, { 'Content-Type': 'text/plain' }, BASE)
+    await uploadRequest('post', '/up', 'picture', {}, BASE)
+    expect(sent[0]?.headers.get('content-type')).toBe('text/plain')
+    expect(sent[1]?.body).toBeInstanceOf(FormData)
+    expect((sent[1]?.body as FormData).get('file')).toBe('picture')
+  })
+
+  it.each([
+    ['store token wins', 'from-store', 'from-storage', 'from-store'],
+    ['stored token when the store is empty', '', 'from-storage', 'from-storage'],
+    ['empty header when both are empty', '', '', ''],
+  ])('token header: %s', async (_, storeToken, storedToken, expected) => {
+    replyWith({ code: 200 })
+    useUserStore().token = storeToken
+    localStorage.setItem('token', storedToken)
+    await apiRequest('get', '/p', {}, {}, BASE)
+    expect(sent[0]?.headers.get('token')).toBe(expected)
+  })
+})
+
+describe('reply rules', () => {
+  it('code 401 empties the token, opens the sign-in page in place and still resolves', async () => {
+    replyWith({ code: 401, msg: 'expired' })
+    localStorage.setItem('token', 'old')
+    const reply = await apiRequest('get', '/p', {}, {}, BASE)
+    expect(reply.code).toBe(401)
+    expect(localStorage.getItem('token')).toBe('')
+    expect(pageStack.top.value?.path).toBe('/pages/login/login')
+    expect(feedback.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([500, '500'])('code %j shows its msg as a toast', async (code) => {
+    replyWith({ code, msg: 'Insufficient balance' })
+    const reply = await apiRequest('get', '/p', {}, {}, BASE)
+    expect(feedback.toast).toHaveBeenCalledWith('Insufficient balance')
+    expect(reply.msg).toBe('Insufficient balance')
+  })
+
+  it('code -1 shows the dialog, then empties the token, then removes loadNotice, before the caller runs', async () => {
+    replyWith({ code: -1, msg: 'gone' })
+    localStorage.setItem('token', 'old')
+    localStorage.setItem('loadNotice', 'true')
+    const order: string[] = []
+    feedback.dialog.mockImplementation(() => order.push(`dialog token=${localStorage.getItem('token')}`))
+    const reply = await apiRequest('get', '/p', {}, {}, BASE)
+    order.push(`caller loadNotice=${localStorage.getItem('loadNotice')}`)
+    expect(reply.code).toBe(-1)
+    expect(order).toEqual(['dialog token=old', 'caller loadNotice=null'])
+    const [content, onConfirm, options] = feedback.dialog.mock.calls[0] as [string, () => void, object]
+    expect(content).toBe('Please login again')
+    expect(options).toEqual({ showCancel: false, title: 'Notice', confirmText: 'confirm' })
+    expect(pageStack.top.value).toBeUndefined()
+    onConfirm()
+    expect(pageStack.top.value?.path).toBe('/pages/login/login')
+  })
+
+  it('a code 200 reply shows nothing', async () => {
+    replyWith({ code: 200, msg: 'ok' })
+    await apiRequest('get', '/p', {}, {}, BASE)
+    expect(feedback.toast).not.toHaveBeenCalled()
+    expect(feedback.dialog).not.toHaveBeenCalled()
+  })
+
+  it('hands a body that is not JSON on untouched', async () => {
+    replyWith('<html>proxy error</html>')
+    await expect(apiRequest('get', '/p', {}, {}, BASE)).resolves.toBe('<html>proxy error</html>')
+  })
+
+  it.each([
+    ['an HTTP status outside 200-299', () => replyWith({ code: 500, msg: 'x' }, 500)],
+    ['a JSON null body', () => replyWith('null')],
+    ['a transport failure', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))],
+  ])('rejects on %s without a message', async (_, arrange) => {
+    arrange()
+    await expect(apiRequest('get', '/p', {}, {}, BASE)).rejects.toBeTruthy()
+    expect(feedback.toast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,33 @@
+/** A decimal read from the service or the merchant: absent, empty or unreadable counts 0. */
+export function decimalOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const number = Number(value)
+  return Number.isFinite(number) ? number : 0
+}
+
+/** Sum of decimals with exactly two decimals ("3.75", "0.00"). */
+export function sumWithTwoDecimals(values: unknown[]): string {
+  return values.reduce<number>((sum, value) => sum + decimalOf(value), 0).toFixed(2)
+}
+
+/** Hundredths of a rupee as a plain decimal: 12345 -> 123.45, 100 -> 1, 150 -> 1.5. */
+export function fromHundredths(value: unknown): number {
+  return Math.round(decimalOf(value)) / 100
+}
+
+/** Whether a value is a waiting amount: present, not empty and not 0. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && decimalOf(value) !== 0
+}
+
+/**
+ * Rupees typed as decimal text to whole hundredths, exactly ("1.15" -> 115, "100." -> 10000).
+ * NaN when the text is not a plain decimal of at most two places.
+ */
+export function toHundredths(text: string | number): number {
+  const match = /^\s*(\d*)(?:\.(\d{0,2}))?\s*$/.exec(String(text))
+  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return NaN
+  const rupees = Number(match[1] || '0')
+  const paise = Number((match[2] ?? '').padEnd(2, '0'))
+  return rupees * 100 + paise
+}

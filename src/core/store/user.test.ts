@@ -1,0 +1,87 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindSession } from '@/core/http/session'
+import { useAppStore } from './app'
+import { useUserStore } from './user'
+
+vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+
+const sent: string[] = []
+
+function serve(replies: Record<string, unknown>): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push(`${init.method} ${url.replace(location.origin, '')}`)
+      const path = new URL(url).pathname
+      return new Response(JSON.stringify(replies[path] ?? { code: 200 }))
+    }),
+  )
+}
+
+const merchant = { id: 7, phone: '9876543210', balance: 12345, codePrice: 100, apiPrice: 0, phonePrice: 50 }
+const loginReply = { code: 200, data: { merchant, token: 'tok-1', hasPassword: true } }
+
+beforeEach(() => {
+  sent.length = 0
+  localStorage.clear()
+  setActivePinia(createPinia())
+  const user = useUserStore()
+  bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })
+})
+
+describe('user store', () => {
+  it('a sign-in stores the record in rupees, the token in the store and in storage, and the password flag', async () => {
+    serve({ '/vornApi/api/login/merchantPasswordLogin': loginReply })
+    const user = useUserStore()
+    await user.login({ phone: '9876543210', password: 'secret1' })
+    expect(user.merchant).toMatchObject({ balance: 123.45, codePrice: 1, apiPrice: 0, phonePrice: 0.5 })
+    expect([user.token, localStorage.getItem('token'), user.hasPassword]).toEqual(['tok-1', 'tok-1', true])
+    expect(sent).toEqual(['POST /vornApi/api/login/merchantPasswordLogin?phone=9876543210&password=secret1'])
+  })
+
+  it('a refused sign-in changes nothing', async () => {
+    serve({ '/vornApi/api/login/merchantPasswordLogin': { code: 500, msg: 'Wrong password' } })
+    const user = useUserStore()
+    const reply = await user.login({ phone: '1', password: 'x' })
+    expect(reply.msg).toBe('Wrong password')
+    expect([user.token, localStorage.getItem('token'), user.hasPassword, user.userInfo]).toEqual([
+      '',
+      null,
+      '',
+      { directCityArray: [] },
+    ])
+  })
+
+  it('sign-out empties record, token and flag; it sends no query and no body', async () => {
+    serve({ '/vornApi/api/login/merchantLogout': { code: 200 } })
+    const user = useUserStore()
+    user.SET_TOKEN('tok-1')
+    await user.logout()
+    expect([user.userInfo, user.token, localStorage.getItem('token'), user.hasPassword]).toEqual(['', '', '', ''])
+    expect(user.merchant.phone).toBeUndefined()
+    expect(sent).toEqual(['POST /vornApi/api/login/merchantLogout'])
+  })
+
+  it('the profile save resolves before the refreshed record arrives', async () => {
+    serve({ '/vornApi/api/merchant/getMerchantInfo': { code: 200, data: { ...merchant, nickname: 'New' } } })
+    const user = useUserStore()
+    await user.updateInfo2({ nickname: 'New', upMerchant: 3, weixin: '', qq: '' })
+    expect(user.merchant.nickname).toBeUndefined()
+    await vi.waitFor(() => expect(user.merchant.nickname).toBe('New'))
+  })
+
+  it('the SMS code request sends the phone alone and changes nothing', async () => {
+    serve({})
+    const user = useUserStore()
+    await user.vCode('9876543210')
+    expect(sent).toEqual(['POST /vornApi/api/sms/send?phone=9876543210'])
+    expect(user.token).toBe('')
+  })
+
+  it('the notice list keeps what Home hands it', () => {
+    const app = useAppStore()
+    app.setNoticeList([{ a: 1 }])
+    expect(app.NoticeList).toEqual([{ a: 1 }])
+  })
+})
