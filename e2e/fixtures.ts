@@ -69,7 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandin({ port: 0, distDir: resolve(import.meta.dirname, '../dist'), testMode: true, quiet: true })
+      const server = await startStandin({ port: 0, distDir: resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist'), testMode: true, quiet: true })
       await use(server)
       await server.close()
     },
@@ -104,6 +104,7 @@ export async function signInDemo(page: Page, standin: StandinControl, phone = '9
   )
   const reply = (await response.json()) as { data: { token: string } }
   const token = reply.data.token
+  await standin.clearRequests()
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('tovanix-test-signed-in')) {
       localStorage.setItem('token', value)

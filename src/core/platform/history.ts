@@ -18,6 +18,11 @@ function currentAddress(): string {
   return window.location.hash.slice(1) || '/'
 }
 
+/** The address as the browser writes it in the fragment (blanks and the like percent-encoded). */
+function asWritten(address: string): string {
+  return new URL(hashOf(address), 'http://localhost/').hash.slice(1)
+}
+
 export function startHistory(): void {
   pageStack.onTopChange((top) => {
     const address = addressOf(top)
@@ -40,11 +45,22 @@ export function startHistory(): void {
       return
     }
     const address = currentAddress()
-    if (entry === null && address !== written) {
-      // An address typed or linked while the client runs opens on top.
+    if (address === asWritten(written)) return
+    if (entry === null) {
+      // An address typed or linked while the client runs opens on top, in a history entry of its own.
       window.history.replaceState({ tovanix: 'top' } satisfies Entry, '', window.location.href)
       pageStack.navigate(address)
+    } else {
+      // Back from such an entry to an earlier one of ours.
+      pageStack.back()
     }
   })
-  pageStack.open(currentAddress())
+  // The request layer may already have opened the sign-in page during start-up.
+  const opened = pageStack.top.value
+  if (opened) {
+    written = addressOf(opened)
+    window.history.replaceState({ tovanix: 'top' } satisfies Entry, '', hashOf(written))
+  } else {
+    pageStack.open(currentAddress())
+  }
 }

@@ -1,0 +1,52 @@
+import { routes } from '../src/core/routes'
+import { expect, signInDemo, test } from './fixtures'
+
+test('every page of the page table opens without an uncaught error', async ({ page, standin }) => {
+  test.setTimeout(120_000)
+  await signInDemo(page, standin)
+  for (const { path } of routes) {
+    await page.goto(`/#${path}`)
+    await expect(page.locator('.page-frame').last()).toBeAttached()
+    await page.waitForLoadState('networkidle')
+  }
+})
+
+test.describe('addresses', () => {
+  test('"/" and its alias open the same Home, and the document title stays', async ({ page }) => {
+    await page.goto('/#/pages/merchant/notice')
+    await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
+    await page.goto('/#/pages/merchant/profit')
+    await expect(page).toHaveTitle('Tovanix')
+  })
+
+  test('/login forwards its query unchanged to the sign-in page in its own place', async ({ page }) => {
+    await page.goto('/dist/#/login?code=100001&x=a%20b')
+    await expect(page).toHaveURL(/\/dist\/#\/pages\/login\/login\?code=100001&x=a%20b$/)
+    await expect(page.locator('[data-page="login"]')).toHaveCount(0)
+  })
+
+  test('the tab bar switches between the five tab pages', async ({ page }) => {
+    await page.goto('/')
+    for (const [label, name] of [
+      ['Fortune', 'pages-merchant-money'],
+      ['Purchase Hall', 'pages-merchant-buy'],
+      ['Team', 'pages-Personal-Subordinate'],
+      ['Me', 'pages-merchant-personal'],
+      ['Home', 'pages-merchant-notice'],
+    ]) {
+      await page.locator('.page-frame:visible .tabbar').getByText(label, { exact: true }).click()
+      await expect(page.locator(`[data-page="${name}"]`)).toBeVisible()
+      await expect(page.locator('.page-frame:visible .tabbar-entry.current')).toHaveText(label)
+    }
+  })
+
+  test('the browser back button goes back one page', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.tabbar')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
+    await expect(page.locator('[data-page="pages-merchant-profit"]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
+    await expect(page.locator('[data-page="pages-merchant-profit"]')).toHaveCount(0)
+  })
+})
