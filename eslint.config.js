@@ -10,7 +10,7 @@ const httpClient = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'static/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'dummy-non-existing-folder/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'static/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -47,6 +47,10 @@ export default tseslint.config(
       ],
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the storage module.' }],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.js'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],

@@ -33,7 +33,7 @@ test.describe('addresses', () => {
       ['Team', 'pages-Personal-Subordinate'],
       ['Me', 'pages-merchant-personal'],
       ['Home', 'pages-merchant-notice'],
-    ]) {
+    ] as const) {
       await page.locator('.page-frame:visible .tabbar').getByText(label, { exact: true }).click()
       await expect(page.locator(`[data-page="${name}"]`)).toBeVisible()
       await expect(page.locator('.page-frame:visible .tabbar-entry.current')).toHaveText(label)

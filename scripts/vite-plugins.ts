@@ -1,5 +1,5 @@
-import { cpSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { extname, join, resolve } from 'node:path'
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, extname, join, relative, resolve, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
 const MESSAGES_ID = 'virtual:tovanix-messages'
@@ -31,23 +31,33 @@ function compileTable(table: Record<string, Record<string, string>>): string {
 /**
  * The message tables become message functions at build time, so the client ships the
  * runtime-only i18n build and no message compiler, and "@", "|" or "{" in a text stay as written.
+ * Each table is a chunk of its own: only the active language is loaded.
  */
 export function precompiledMessages(): Plugin {
+  const tableId = (locale: string) => `${MESSAGES_ID}/${locale}`
   return {
     name: 'tovanix:messages',
     resolveId(id) {
-      return id === MESSAGES_ID ? '\0' + MESSAGES_ID : undefined
+      return id === MESSAGES_ID || id.startsWith(MESSAGES_ID + '/') ? '\0' + id : undefined
     },
     load(id) {
-      if (id !== '\0' + MESSAGES_ID) return undefined
-      const tables = readdirSync(LOCALES_DIR).filter((file) => file.endsWith('.json'))
-      const body = tables.map((file) => {
-        const path = join(LOCALES_DIR, file)
-        this.addWatchFile(path)
-        const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, Record<string, string>>
-        return `${JSON.stringify(file.replace(/\.json$/, ''))}: ${compileTable(table)}`
-      })
-      return `export const messages = {${body.join(',\n')}}`
+      if (!id.startsWith('\0' + MESSAGES_ID)) return undefined
+      const locales = readdirSync(LOCALES_DIR)
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => file.replace(/\.json$/, ''))
+      if (id === '\0' + MESSAGES_ID) {
+        const loaders = locales.map((locale) => `${JSON.stringify(locale)}: () => import(${JSON.stringify(tableId(locale))})`)
+        return `const loaders = {${loaders.join(', ')}}
+export function loadMessages(locale) {
+  const load = Object.prototype.hasOwnProperty.call(loaders, locale) ? loaders[locale] : undefined
+  return load ? load().then((table) => table.default) : Promise.resolve(undefined)
+}`
+      }
+      const locale = id.slice(('\0' + MESSAGES_ID + '/').length)
+      const path = join(LOCALES_DIR, `${locale}.json`)
+      this.addWatchFile(path)
+      const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, Record<string, string>>
+      return `export default ${compileTable(table)}`
     },
   }
 }
@@ -63,11 +73,12 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Media live in the top folder `static/` and are served as `./static/...` beside the client. */
 export function staticFolder(): Plugin {
-  let outDir = 'dist'
+  let outDir: string | undefined
   return {
     name: 'tovanix:static',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
+      // Test runs go through the same config; only a real build ships the media.
+      if (config.command === 'build' && !process.env.VITEST) outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -80,19 +91,32 @@ export function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
+      if (outDir && existsSync(STATIC_DIR)) cpSync(STATIC_DIR, join(outDir, 'static'), { recursive: true })
     },
   }
 }
 
-/** The kit's icon font carries a second source on a CDN; the inline copy is all the client needs. */
+const FONT_CACHE = resolve(import.meta.dirname, '../node_modules/.cache/tovanix/vant-icon.woff2')
+const INLINE_WOFF2 = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * The kit's icon font comes inline in its style sheet, with a second source on a CDN. The font
+ * becomes a file of ours, so that it is fetched only when an icon is drawn and never from outside.
+ */
 export function selfHostedIconFont(): Plugin {
   return {
     name: 'tovanix:icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return undefined
-      return { code: code.replace(/,\s*url\([^)]*alicdn[^)]*\)\s*format\(["']woff["']\)/g, ''), map: null }
+      let css = code.replace(/,\s*url\([^)]*alicdn[^)]*\)\s*format\(["']woff["']\)/g, '')
+      const inline = INLINE_WOFF2.exec(css)
+      if (inline?.[1]) {
+        mkdirSync(dirname(FONT_CACHE), { recursive: true })
+        writeFileSync(FONT_CACHE, Buffer.from(inline[1], 'base64'))
+        css = css.replace(INLINE_WOFF2, `url("${relative(dirname(id), FONT_CACHE).split(sep).join('/')}")`)
+      }
+      return { code: css, map: null }
     },
   }
 }

@@ -7,6 +7,13 @@ interface ImportMetaEnv {
 
 declare module 'virtual:tovanix-messages' {
   import type { MessageFunction } from 'vue-i18n'
-  type CompiledTable = Record<string, Record<string, MessageFunction>>
-  export const messages: Record<string, CompiledTable>
+  export type CompiledTable = Record<string, Record<string, MessageFunction>>
+  /** The compiled table of a language, or nothing for a language the client has no table of. */
+  export function loadMessages(locale: string): Promise<CompiledTable | undefined>
+}
+
+declare module 'virtual:tovanix-messages/*' {
+  import type { CompiledTable } from 'virtual:tovanix-messages'
+  const table: CompiledTable
+  export default table
 }

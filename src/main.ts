@@ -13,7 +13,7 @@ async function start(): Promise<void> {
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
-  app.use(createMessages())
+  app.use(await createMessages())
 
   const user = useUserStore()
   bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })

@@ -21,7 +21,12 @@ export const API = '/vornApi/api'
  * @param {'GET' | 'POST'} method @param {string} path @param {Handler} handle @param {{ open?: boolean }} [opts]
  * @returns {Route}
  */
-export const op = (method, path, handle, { open = false } = {}) => ({ method, path: `${API}/${path}`, open, handle })
+export const op = (method, path, handle, { open = false } = {}) => ({
+  method,
+  path: `${API}/${path}`,
+  open,
+  handle,
+})
 
 /** Marks an operation that needs no sign-in. */
 export const OPEN = { open: true }

@@ -95,7 +95,7 @@ export function merchantRecord(m, now) {
 }
 
 /** @param {Db} db @param {Merchant} m */
-export function issueToken(db, m) {
+export function newToken(db, m) {
   const token = randomBytes(24).toString('hex')
   db.tokens.set(token, m.id)
   return token
@@ -104,7 +104,7 @@ export function issueToken(db, m) {
 /** `LoginReply`. @param {Db} db @param {Merchant} m @param {number} now */
 export const loginReply = (db, m, now) => ({
   merchant: merchantRecord(m, now),
-  token: issueToken(db, m),
+  token: newToken(db, m),
   hasPassword: m.hasPassword,
 })
 
@@ -170,7 +170,9 @@ export function accrue(db, m, now) {
     if (!model) continue
     const hours = Math.floor((Math.min(now, unitEnd(model, unit)) - unit.accruedUntil) / HOUR)
     if (hours <= 0) continue
-    const doubled = Math.floor(Math.max(0, Math.min(hours * HOUR, m.doubleEndTime - unit.accruedUntil)) / HOUR)
+    const doubled = Math.floor(
+      Math.max(0, Math.min(hours * HOUR, m.doubleEndTime - unit.accruedUntil)) / HOUR,
+    )
     unit.pending += model.hourly * (hours + doubled)
     unit.accruedUntil += hours * HOUR
   }
@@ -216,7 +218,13 @@ export function buyUnits(db, m, model, count, at) {
     if (level === 1 && firstPurchase) up.turntableCount += 1
     up = merchantById(db, up.upMerchantId)
   }
-  db.orderLog.unshift({ id: nextId(db), phone: maskPhone(m.phone), aiRobotName: model.name, count, createTime: at })
+  db.orderLog.unshift({
+    id: nextId(db),
+    phone: maskPhone(m.phone),
+    aiRobotName: model.name,
+    count,
+    createTime: at,
+  })
 }
 
 /**

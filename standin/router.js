@@ -35,7 +35,11 @@ export function dispatch(ctx, method, path) {
   const candidates = byPath.get(path)
   if (!candidates) return null
   const route = candidates.find((r) => r.method === method)
-  if (!route) return { status: 405, envelope: { code: 405, msg: `Use ${candidates.map((r) => r.method).join(' or ')}`, data: null } }
+  if (!route)
+    return {
+      status: 405,
+      envelope: { code: 405, msg: `Use ${candidates.map((r) => r.method).join(' or ')}`, data: null },
+    }
   const now = Date.now()
   const id = ctx.token ? ctx.db.tokens.get(ctx.token) : undefined
   const me = id === undefined ? undefined : merchantById(ctx.db, id)

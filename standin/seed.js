@@ -112,8 +112,14 @@ export function seed(now) {
     })),
     inviteRules: [
       { image: './static/index/ind_invite.png', text: 'Earn 10% of every device your direct invitees buy' },
-      { image: './static/index/ind_invite.png', text: 'Earn 5% from your second level and 2% from your third level' },
-      { image: './static/index/ind_invite.png', text: 'Every invitee who buys a device gives you one more prize draw' },
+      {
+        image: './static/index/ind_invite.png',
+        text: 'Earn 5% from your second level and 2% from your third level',
+      },
+      {
+        image: './static/index/ind_invite.png',
+        text: 'Every invitee who buys a device gives you one more prize draw',
+      },
     ],
     downloads: [
       { platform: 'android', downloadUrl: 'https://example.com/tovanix.apk' },
@@ -165,7 +171,8 @@ export function seed(now) {
   fresh.payPassword = null
   fresh.balance = 0
 
-  const model = (/** @type {number} */ id) => /** @type {import('./model.js').DeviceModel} */ (db.models[id - 1])
+  const model = (/** @type {number} */ id) =>
+    /** @type {import('./model.js').DeviceModel} */ (db.models[id - 1])
 
   // The team's purchases pay the demo merchant's rebates.
   buyUnits(db, asha, model(2), 2, ago(18 * DAY))
@@ -188,19 +195,44 @@ export function seed(now) {
   ])) {
     move(db, demo, { type: 1, subscribe: `Earnings of ${name}`, amount, at: ago(days * DAY), kind: 'device' })
   }
-  move(db, asha, { type: 1, subscribe: 'Earnings of Kelvane Standard', amount: 36_000, at: ago(3 * DAY), kind: 'device' })
+  move(db, asha, {
+    type: 1,
+    subscribe: 'Earnings of Kelvane Standard',
+    amount: 36_000,
+    at: ago(3 * DAY),
+    kind: 'device',
+  })
 
-  // Resale market: one offer of the team, and the demo merchant's own offers in every state.
-  const offer = (/** @type {number} */ seller, /** @type {number} */ modelId, /** @type {number} */ amount, /** @type {number} */ status, /** @type {number} */ at) =>
-    db.offers.push({ id: nextId(db), sellerId: seller, modelId, units: [], number: 1, amount, createTime: at, status })
-  offer(asha.id, 2, 140_000, 0, ago(2 * DAY))
-  offer(ravi.id, 1, 9_000, 0, ago(5 * HOUR))
-  offer(demo.id, 3, 480_000, 0, ago(1 * DAY))
-  offer(demo.id, 2, 145_000, 1, ago(12 * DAY))
-  offer(demo.id, 2, 150_000, 2, ago(20 * DAY))
-  const listed = db.offers.filter((o) => o.status === 0)
-  for (const o of listed) {
-    o.units.push({ id: nextId(db), ownerId: o.sellerId, modelId: o.modelId, createTime: o.createTime, payAmount: o.amount, income: 0, pending: 0, accruedUntil: o.createTime })
+  // Resale market: offers of the team, and the demo merchant's own offers in every state.
+  for (const [sellerId, modelId, amount, status, age] of /** @type {const} */ ([
+    [asha.id, 2, 140_000, 0, 2 * DAY],
+    [ravi.id, 1, 9_000, 0, 5 * HOUR],
+    [demo.id, 3, 480_000, 0, 1 * DAY],
+    [demo.id, 2, 145_000, 1, 12 * DAY],
+    [demo.id, 2, 150_000, 2, 20 * DAY],
+  ])) {
+    const createTime = ago(age)
+    const onSale = status === 0
+    const unit = {
+      id: nextId(db),
+      ownerId: sellerId,
+      modelId,
+      createTime,
+      payAmount: amount,
+      income: 0,
+      pending: 0,
+      accruedUntil: createTime,
+    }
+    db.offers.push({
+      id: nextId(db),
+      sellerId,
+      modelId,
+      units: onSale ? [unit] : [],
+      number: 1,
+      amount,
+      createTime,
+      status,
+    })
   }
 
   // Top-ups: twelve, so that the history has a second page.
@@ -208,7 +240,15 @@ export function seed(now) {
   topUpStatus.forEach((status, i) => {
     const amount = [50_000, 100_000, 200_000, 500_000][i % 4] ?? 50_000
     const createTime = ago(i * DAY + 2 * HOUR)
-    db.topUps.push({ id: nextId(db), merchantId: demo.id, orderNo: `TS${createTime}`, channelId: 8, amount, createTime, status })
+    db.topUps.push({
+      id: nextId(db),
+      merchantId: demo.id,
+      orderNo: `TS${createTime}`,
+      channelId: 8,
+      amount,
+      createTime,
+      status,
+    })
     if (status === 2) move(db, demo, { type: 1, subscribe: 'Recharge', amount, at: createTime })
   })
   demo.recharged = true
@@ -221,7 +261,17 @@ export function seed(now) {
     [15, 200_000, 3, ''],
   ])) {
     const createTimestamp = ago(days * DAY)
-    db.withdrawals.push({ id: nextId(db), merchantId: demo.id, amount, rateAmount: Math.round(amount * 0.22), cardNo: '50100234567890', bankName: 'HDFC Bank', createTimestamp, status, reviewMsg })
+    db.withdrawals.push({
+      id: nextId(db),
+      merchantId: demo.id,
+      amount,
+      rateAmount: Math.round(amount * 0.22),
+      cardNo: '50100234567890',
+      bankName: 'HDFC Bank',
+      createTimestamp,
+      status,
+      reviewMsg,
+    })
     if (status !== 2) move(db, demo, { type: 2, subscribe: 'Withdrawal', amount, at: createTimestamp })
   }
   demo.bankCard = {
@@ -251,7 +301,15 @@ export function seed(now) {
     [1, 50_000, 20, 1],
     [2, 200_000, 25, 2],
   ])) {
-    db.deposits.push({ id: nextId(db), merchantId: demo.id, configId, amount, createTime: ago(days * DAY), status, takeOutCommissionValue: 5 })
+    db.deposits.push({
+      id: nextId(db),
+      merchantId: demo.id,
+      configId,
+      amount,
+      createTime: ago(days * DAY),
+      status,
+      takeOutCommissionValue: 5,
+    })
   }
 
   // Grid wheel: draws left and a prize in each state.
@@ -261,21 +319,47 @@ export function seed(now) {
     [13, 1, 0, 3, 6],
     [18, 2, 0, 1, 12],
   ])) {
-    db.gridRecords.push({ id: nextId(db), merchantId: demo.id, prizeId, status, rechargeAmoun, invitationCount, createTime: ago(days * DAY) })
+    db.gridRecords.push({
+      id: nextId(db),
+      merchantId: demo.id,
+      prizeId,
+      status,
+      rechargeAmoun,
+      invitationCount,
+      createTime: ago(days * DAY),
+    })
   }
   for (const [activityId, prizeValue, days] of /** @type {const} */ ([
     [1, 5, 3],
     [1, 20, 1],
     [2, 100, 2],
   ])) {
-    db.drawRecords.push({ id: nextId(db), merchantId: demo.id, activityId, prizeValue, createTime: ago(days * DAY) })
+    db.drawRecords.push({
+      id: nextId(db),
+      merchantId: demo.id,
+      activityId,
+      prizeValue,
+      createTime: ago(days * DAY),
+    })
   }
 
   demo.claimedTasks = [1]
   demo.doubleEndTime = now + 120 * HOUR
   db.doubleGrants.push(
-    { id: nextId(db), merchantId: demo.id, reason: 'Registration gift', createTime: ago(60 * DAY), doubleTime: 72 },
-    { id: nextId(db), merchantId: demo.id, reason: 'Invite task reward', createTime: ago(3 * DAY), doubleTime: 48 },
+    {
+      id: nextId(db),
+      merchantId: demo.id,
+      reason: 'Registration gift',
+      createTime: ago(60 * DAY),
+      doubleTime: 72,
+    },
+    {
+      id: nextId(db),
+      merchantId: demo.id,
+      reason: 'Invite task reward',
+      createTime: ago(3 * DAY),
+      doubleTime: 48,
+    },
   )
 
   db.news = [
@@ -317,13 +401,31 @@ const WITHDRAW_MSG =
 
 /** @type {[string, string][]} */
 const TEXTS = [
-  ['Introduction to the platform', '<p><b>Tovanix</b> rents out charging devices and shares their income with the people who own them.</p>'],
-  ['Income statement', '<p>Every unit earns its hourly income for the whole of its term. Double earnings double it.</p>'],
+  [
+    'Introduction to the platform',
+    '<p><b>Tovanix</b> rents out charging devices and shares their income with the people who own them.</p>',
+  ],
+  [
+    'Income statement',
+    '<p>Every unit earns its hourly income for the whole of its term. Double earnings double it.</p>',
+  ],
   ['Rule description', '<p>Your team earns you 10%, 5% and 2% of the purchases of its three levels.</p>'],
   ['Common problem', '<p><b>When is my withdrawal paid?</b></p><p>Within one working day after review.</p>'],
-  ['Win win cooperation among partners', '<p>Partners bring new merchants and share in the platform\'s growth.</p>'],
+  [
+    'Win win cooperation among partners',
+    "<p>Partners bring new merchants and share in the platform's growth.</p>",
+  ],
   ['Purchasing indicators', '<p>Buy the model whose term and hourly income suit you.</p>'],
-  ['Transfer_rules', '<p>Transfers reach the other merchant at once. Check the receiving phone number before you confirm.</p>'],
-  ['turntableRule', '<p>Every recharge and every valid member you invite gives you one draw.</p><p>A prize is claimed once its condition is met.</p>'],
-  ['tradeRule', '<p>Offers stay on the market until they are bought or cancelled. A transaction fee of 5% is deducted from the seller.</p>'],
+  [
+    'Transfer_rules',
+    '<p>Transfers reach the other merchant at once. Check the receiving phone number before you confirm.</p>',
+  ],
+  [
+    'turntableRule',
+    '<p>Every recharge and every valid member you invite gives you one draw.</p><p>A prize is claimed once its condition is met.</p>',
+  ],
+  [
+    'tradeRule',
+    '<p>Offers stay on the market until they are bought or cancelled. A transaction fee of 5% is deducted from the seller.</p>',
+  ],
 ]

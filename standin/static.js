@@ -27,7 +27,17 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 }
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg'])
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+])
 
 /**
  * The encoding to send for an Accept-Encoding header: "br", "gzip" or null.
@@ -35,8 +45,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
  */
 export function pickEncoding(header) {
   const accepted = new Map(
-    (header ?? '').split(',').map((part) => {
-      const [name = '', ...params] = part.trim().toLowerCase().split(';')
+    (header ?? '').split(',').map((item) => {
+      const [name = '', ...params] = item.trim().toLowerCase().split(';')
       const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
       return [name, qParam ? Number(qParam.slice(2)) : 1]
     }),
@@ -58,7 +68,9 @@ export function staticFiles(distDir) {
     if (hit && hit.mtimeMs === info.mtimeMs && hit.size === info.size) return hit.body
     const raw = await readFile(file)
     const body =
-      encoding === 'br' ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }) : gzipSync(raw, { level: 9 })
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 })
     cache.set(key, { mtimeMs: info.mtimeMs, size: info.size, body })
     return body
   }
@@ -82,12 +94,20 @@ export function staticFiles(distDir) {
     if (!info?.isFile()) return false
 
     const ext = extname(file).toLowerCase()
-    const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(/** @type {string | undefined} */ (req.headers['accept-encoding'])) : null
+    const encoding = COMPRESSIBLE.has(ext)
+      ? pickEncoding(/** @type {string | undefined} */ (req.headers['accept-encoding']))
+      : null
     const body = encoding ? await compressed(file, encoding, info) : await readFile(file)
     res.statusCode = 200
-    res.setHeader('Content-Type', TYPES[/** @type {keyof typeof TYPES} */ (ext)] ?? 'application/octet-stream')
+    res.setHeader(
+      'Content-Type',
+      TYPES[/** @type {keyof typeof TYPES} */ (ext)] ?? 'application/octet-stream',
+    )
     res.setHeader('Content-Length', body.length)
-    res.setHeader('Cache-Control', rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    res.setHeader(
+      'Cache-Control',
+      rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    )
     if (COMPRESSIBLE.has(ext)) res.setHeader('Vary', 'Accept-Encoding')
     if (encoding) res.setHeader('Content-Encoding', encoding)
     res.end(req.method === 'HEAD' ? undefined : body)

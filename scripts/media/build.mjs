@@ -16,16 +16,17 @@ function emit(file, bytes) {
   written.push([file, write(resolve(ROOT, file), bytes)])
 }
 
-for (const p of [...tabbarPictures(), ...stillPictures()]) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
+for (const p of [...tabbarPictures(), ...stillPictures()])
+  emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
 for (const g of lotteryGifs) {
   const frames = Array.from({ length: g.frames }, (_, i) => raster(g.draw(i), 120))
-  emit(g.file, gif(frames, { delay: g.delay }))
+  emit(g.file, gif(frames, { delay: g.delay, colors: 63 }))
 }
 
 // Drawn at 1x: 50 full-screen frames at 2x would cost more than the whole rest of the page.
 for (let no = 1; no <= 50; no++) {
-  emit(`static/assets/png2/png2/redpack (${no}).png`, pngPalette(raster(frame(no), FRAME_W), 48))
+  emit(`static/assets/png2/png2/redpack (${no}).png`, pngPalette(raster(frame(no), FRAME_W), 32))
 }
 
 emit('static/assets/png2/png2/money.mp3', mp3(jingle(), RATE, 64))
@@ -37,7 +38,8 @@ emit(TARGET, Buffer.from(icon))
 const total = written.reduce((s, [, b]) => s + b, 0)
 const frames = written.filter(([f]) => f.includes('redpack ('))
 const frameBytes = frames.reduce((s, [, b]) => s + b, 0)
-if (process.argv.includes('--list')) for (const [f, b] of written) console.log(`${String(b).padStart(8)}  ${f}`)
+if (process.argv.includes('--list'))
+  for (const [f, b] of written) console.log(`${String(b).padStart(8)}  ${f}`)
 console.log(
   `media: ${written.length} files, ${(total / 1024).toFixed(1)} KiB total ` +
     `(${frames.length} redpack frames ${(frameBytes / 1024).toFixed(1)} KiB)`,

@@ -17,4 +17,6 @@ if (img.width !== SIZE || img.height !== SIZE || img.ctype !== 6 || img.depth !=
   console.error(`customIcon decodes as ${img.width}x${img.height} ctype ${img.ctype} depth ${img.depth}`)
   process.exit(1)
 }
-console.log(`customIcon ok: ${info.width}x${info.height}, bit depth ${info.bitDepth}, colour type ${info.colorType}, ${info.bytes} bytes`)
+console.log(
+  `customIcon ok: ${info.width}x${info.height}, bit depth ${info.bitDepth}, colour type ${info.colorType}, ${info.bytes} bytes`,
+)

@@ -34,9 +34,11 @@ export function coin(cx, cy, r, squash = 1, back = false) {
   let g = `<g transform="translate(${cx} ${cy}) scale(${sx.toFixed(3)} 1)">`
   g += `<circle r="${r}" fill="${rim}"/>`
   g += `<circle r="${(r * 0.84).toFixed(2)}" fill="${face}"/>`
-  if (sx > 0.35) {
+  // small or edge-on coins skip the inner detail; it only reads as noise at that size
+  if (sx > 0.35 && r >= 12) {
     g += `<circle r="${(r * 0.66).toFixed(2)}" fill="none" stroke="#ffe08a" stroke-width="${(r * 0.08).toFixed(2)}"/>`
-    if (!back) g += `<g transform="scale(${(r / 20).toFixed(3)}) translate(-12 -12)">${rupee('#c98612', 2.6)}</g>`
+    if (!back)
+      g += `<g transform="scale(${(r / 20).toFixed(3)}) translate(-12 -12)">${rupee('#c98612', 2.6)}</g>`
   }
   // a highlight arc keeps the flat coin from reading as a dull disc
   g += `<path d="M${(-r * 0.55).toFixed(2)} ${(-r * 0.45).toFixed(2)} A${(r * 0.7).toFixed(2)} ${(r * 0.7).toFixed(2)} 0 0 1 ${(r * 0.1).toFixed(2)} ${(-r * 0.72).toFixed(2)}" fill="none" stroke="#fff6cf" stroke-width="${(r * 0.1).toFixed(2)}" stroke-linecap="round"/>`
@@ -52,7 +54,8 @@ export function sparkle(cx, cy, r, color = '#fff3b0') {
 // Line glyphs on the 24 grid. Each takes the stroke colour; `fill` is the colour used for
 // small solid details so the glyph can sit on white or on a coloured badge.
 export const G = {
-  phone: (c) => `<rect x="6.5" y="2.5" width="11" height="19" rx="2.6" ${line(c)}/><path d="M10.5 18.3 H13.5" ${line(c)}/>`,
+  phone: (c) =>
+    `<rect x="6.5" y="2.5" width="11" height="19" rx="2.6" ${line(c)}/><path d="M10.5 18.3 H13.5" ${line(c)}/>`,
   lock: (c) =>
     `<rect x="4.5" y="10.5" width="15" height="11" rx="2.6" ${line(c)}/><path d="M8 10.5 V7.6 A4 4 0 0 1 16 7.6 V10.5" ${line(c)}/>` +
     `<circle cx="12" cy="15.2" r="1.4" fill="${c}"/><path d="M12 16 V18" ${line(c)}/>`,

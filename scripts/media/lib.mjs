@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { constants, deflateSync, inflateSync } from 'node:zlib'
 import vm from 'node:vm'
 
 const require = createRequire(import.meta.url)
@@ -46,7 +46,7 @@ export function raster(svg, width) {
 /** Palette PNG: cheap phones on slow links get a fraction of a truecolour file. */
 export function pngPalette({ w, h, data }, colors) {
   const buf = data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength)
-  return Buffer.from(UPNG.encode([buf], w, h, colors))
+  return repack(Buffer.from(UPNG.encode([buf], w, h, colors)))
 }
 
 const CRC_TABLE = (() => {
@@ -82,21 +82,16 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
 }
 
-/**
- * Truecolour+alpha PNG (colour type 6, 8 bits), for the places that need an exact
- * pixel format rather than the smallest file.
- */
-export function pngRGBA({ w, h, data }) {
-  const stride = w * 4
-  const raw = Buffer.alloc((stride + 1) * h)
-  const cand = Array.from({ length: 5 }, () => Buffer.alloc(stride))
+function filterRows(raw, h, bpl, bpp, pick) {
+  const out = Buffer.alloc((bpl + 1) * h)
+  const cand = Array.from({ length: 5 }, () => Buffer.alloc(bpl))
   for (let y = 0; y < h; y++) {
-    const row = data.subarray(y * stride, (y + 1) * stride)
-    const prev = y > 0 ? data.subarray((y - 1) * stride, y * stride) : null
-    for (let i = 0; i < stride; i++) {
-      const a = i >= 4 ? row[i - 4] : 0
+    const row = raw.subarray(y * bpl, (y + 1) * bpl)
+    const prev = y > 0 ? raw.subarray((y - 1) * bpl, y * bpl) : null
+    for (let i = 0; i < bpl; i++) {
+      const a = i >= bpp ? row[i - bpp] : 0
       const b = prev ? prev[i] : 0
-      const c = prev && i >= 4 ? prev[i - 4] : 0
+      const c = prev && i >= bpp ? prev[i - bpp] : 0
       const x = row[i]
       cand[0][i] = x
       cand[1][i] = (x - a) & 255
@@ -104,20 +99,90 @@ export function pngRGBA({ w, h, data }) {
       cand[3][i] = (x - ((a + b) >> 1)) & 255
       cand[4][i] = (x - paeth(a, b, c)) & 255
     }
-    // usual heuristic: the filter whose output has the smallest signed magnitude
-    let best = 0
-    let bestScore = Infinity
-    for (let f = 0; f < 5; f++) {
-      let s = 0
-      for (const v of cand[f]) s += v < 128 ? v : 256 - v
-      if (s < bestScore) {
-        bestScore = s
-        best = f
+    let best = pick
+    if (pick < 0) {
+      // usual heuristic: the filter whose output has the smallest signed magnitude
+      let bestScore = Infinity
+      for (let f = 0; f < 5; f++) {
+        let sum = 0
+        for (const v of cand[f]) sum += v < 128 ? v : 256 - v
+        if (sum < bestScore) {
+          bestScore = sum
+          best = f
+        }
       }
     }
-    raw[y * (stride + 1)] = best
-    cand[best].copy(raw, y * (stride + 1) + 1)
+    out[y * (bpl + 1)] = best
+    cand[best].copy(out, y * (bpl + 1) + 1)
   }
+  return out
+}
+
+function smallestDeflate(raw, h, bpl, bpp, filters) {
+  let best = null
+  for (const f of filters) {
+    const filtered = filterRows(raw, h, bpl, bpp, f)
+    for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
+      const z = deflateSync(filtered, { level: 9, memLevel: 9, strategy })
+      if (!best || z.length < best.length) best = z
+    }
+  }
+  return best
+}
+
+/**
+ * UPNG writes palette images unfiltered at the default zlib level; trying the PNG
+ * filters at level 9 takes a further slice off, which adds up over 50 animation frames.
+ */
+function repack(png) {
+  const chunks = []
+  for (let p = 8; p < png.length;) {
+    const len = png.readUInt32BE(p)
+    chunks.push({ type: png.toString('latin1', p + 4, p + 8), body: png.subarray(p + 8, p + 8 + len) })
+    p += 12 + len
+  }
+  const ihdr = chunks[0].body
+  const w = ihdr.readUInt32BE(0)
+  const h = ihdr.readUInt32BE(4)
+  const depth = ihdr[8]
+  const ctype = ihdr[9]
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[ctype]
+  const bpl = Math.ceil((w * depth * channels) / 8)
+  const bpp = Math.max(1, (depth * channels) >> 3)
+  const stored = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.body)))
+  const raw = Buffer.alloc(bpl * h)
+  for (let y = 0; y < h; y++) {
+    // only unfiltered rows are handled; anything else is left as UPNG wrote it
+    if (stored[y * (bpl + 1)] !== 0) return png
+    stored.copy(raw, y * bpl, y * (bpl + 1) + 1, (y + 1) * (bpl + 1))
+  }
+  const idat = smallestDeflate(raw, h, bpl, bpp, ctype === 3 || depth < 8 ? [0, 2, -1] : [0, 1, 2, 4, -1])
+  const oldIdat = chunks.filter((c) => c.type === 'IDAT').reduce((s, c) => s + c.body.length, 0)
+  if (idat.length >= oldIdat) return png
+  const out = [png.subarray(0, 8)]
+  let placed = false
+  for (const c of chunks) {
+    if (c.type !== 'IDAT') out.push(chunk(c.type, Buffer.from(c.body)))
+    else if (!placed) {
+      out.push(chunk('IDAT', idat))
+      placed = true
+    }
+  }
+  return Buffer.concat(out)
+}
+
+/**
+ * Truecolour+alpha PNG (colour type 6, 8 bits), for the places that need an exact
+ * pixel format rather than the smallest file.
+ */
+export function pngRGBA({ w, h, data }) {
+  const idat = smallestDeflate(
+    Buffer.from(data.buffer, data.byteOffset, data.byteLength),
+    h,
+    w * 4,
+    4,
+    [-1, 4],
+  )
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(w, 0)
   ihdr.writeUInt32BE(h, 4)
@@ -126,13 +191,13 @@ export function pngRGBA({ w, h, data }) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', idat),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
 
 /**
- * Animated GIF with 1-bit transparency. GIF has no partial alpha, so soft edges are
+ * Animated GIF with 1-bit transparency. GIF has no soft alpha, so antialiased edges are
  * blended onto `matte` (the light page colour the animation sits on).
  */
 export function gif(frames, { delay, matte = [255, 255, 255], colors = 255 }) {
@@ -148,7 +213,8 @@ export function gif(frames, { delay, matte = [255, 255, 255], colors = 255 }) {
   })
   // One palette for every frame keeps colours steady while the animation plays.
   const opaque = []
-  for (const f of flat) for (let i = 0; i < f.length; i += 4) if (f[i + 3]) opaque.push(f[i], f[i + 1], f[i + 2], 255)
+  for (const f of flat)
+    for (let i = 0; i < f.length; i += 4) if (f[i + 3]) opaque.push(f[i], f[i + 1], f[i + 2], 255)
   const palette = [[0, 0, 0], ...quantize(new Uint8Array(opaque), colors)]
   const enc = GIFEncoder()
   flat.forEach((f, n) => {
@@ -187,10 +253,10 @@ export function mp3(samples, rate, kbps) {
   const enc = new (lamejs().Mp3Encoder)(1, rate, kbps)
   const pcm = new Int16Array(samples.length)
   for (let i = 0; i < samples.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767)
-  const parts = []
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)))
-  parts.push(enc.flush())
-  return Buffer.concat(parts.map((p) => Buffer.from(Uint8Array.from(p))))
+  const out = []
+  for (let i = 0; i < pcm.length; i += 1152) out.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)))
+  out.push(enc.flush())
+  return Buffer.concat(out.map((b) => Buffer.from(Uint8Array.from(b))))
 }
 
 /** Small seeded PRNG so "random" sparkles land in the same place on every build. */

@@ -65,10 +65,8 @@ export function giftFrame(i) {
     const v = Math.sin(2 * Math.PI * (t + ph))
     if (v > 0.1) sparks += sparkle(x, y, n(r * v), GOLD)
   }
-  const body =
-    `<ellipse cx="30" cy="${baseY + 3}" rx="${n(15 - 5 * hop)}" ry="2.6" fill="#000000" fill-opacity="${n(0.16 - 0.08 * hop)}"/>` +
-    `<g transform="translate(30 ${n(baseY - lift)}) scale(${sx} ${sy})">${box}</g>` +
-    sparks
+  // no ground shadow: a GIF cannot hold its soft alpha, and it would show as a hard blot
+  const body = `<g transform="translate(30 ${n(baseY - lift)}) scale(${sx} ${sy})">${box}</g>` + sparks
   return doc(60, 60, body)
 }
 

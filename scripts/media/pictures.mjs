@@ -33,10 +33,16 @@ const linear = (id, stops, x2 = 1, y2 = 1) =>
   stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
   '</linearGradient>'
 
-const roundClip = (id, w, h, r) => `<clipPath id="${id}"><rect width="${w}" height="${h}" rx="${r}"/></clipPath>`
+const roundClip = (id, w, h, r) =>
+  `<clipPath id="${id}"><rect width="${w}" height="${h}" rx="${r}"/></clipPath>`
 
 const boltAt = (x, y, size, color) =>
-  at(x, y, size, `<path d="${BOLT}" fill="${color}" stroke="${color}" stroke-width="0.8" stroke-linejoin="round"/>`)
+  at(
+    x,
+    y,
+    size,
+    `<path d="${BOLT}" fill="${color}" stroke="${color}" stroke-width="0.8" stroke-linejoin="round"/>`,
+  )
 
 /** Scatter of small dots, seeded so the layout never shifts between builds. */
 function dots(seed, count, box, colors, rMin, rMax) {
@@ -130,28 +136,19 @@ function loginHeader() {
 }
 
 function submitButton() {
-  const defs =
-    linear(
-      'fill',
-      [
-        [0, '#33b8a8'],
-        [1, '#1f8478'],
-      ],
-      1,
-      0,
-    ) +
-    linear(
-      'shine',
-      [
-        [0, WHITE, 0.22],
-        [0.5, WHITE, 0],
-      ],
-      0,
-      1,
-    )
+  // vertical-only shading: a 2D gradient bands once it is palette-reduced
+  const defs = linear(
+    'fill',
+    [
+      [0, '#3dbcac'],
+      [0.5, '#2aa193'],
+      [1, '#1f877b'],
+    ],
+    0,
+    1,
+  )
   const body =
     `<rect width="300" height="48" rx="24" fill="url(#fill)"/>` +
-    `<rect width="300" height="48" rx="24" fill="url(#shine)"/>` +
     `<path d="M139 24.5 L146.5 32 L161.5 17" ${line(WHITE, 3.4)}/>`
   return doc(300, 48, body, defs)
 }
@@ -174,10 +171,10 @@ function navTile(color, glyph) {
     [1, color],
   ])
   const body =
-    `<rect width="40" height="40" rx="12" fill="url(#b)"/>` +
-    `<circle cx="36" cy="4" r="12" fill="${WHITE}" fill-opacity="0.14"/>` +
+    `<g clip-path="url(#c)"><rect width="40" height="40" fill="url(#b)"/>` +
+    `<circle cx="36" cy="4" r="12" fill="${WHITE}" fill-opacity="0.14"/></g>` +
     at(8.5, 8.5, 23, glyph)
-  return doc(40, 40, body, defs)
+  return doc(40, 40, body, defs + roundClip('c', 40, 40, 12))
 }
 
 function banner() {
@@ -257,7 +254,12 @@ function menuTile(w, h, from, to, art) {
       [0, from],
       [1, to],
     ])
-  return doc(w, h, `<g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="url(#bg)"/>${art}</g>`, defs)
+  return doc(
+    w,
+    h,
+    `<g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="url(#bg)"/>${art}</g>`,
+    defs,
+  )
 }
 
 function courseTile() {
@@ -326,7 +328,12 @@ function logo() {
     [0, '#36bcac'],
     [1, '#1b7a6f'],
   ])
-  return doc(16, 25, `<path d="M10.4 0.6 L1 14.2 H7.1 L5.4 24.4 L15 10.6 H8.9 Z" fill="url(#g)" stroke="${TEAL_DARK}" stroke-width="0.6" stroke-linejoin="round"/>`, defs)
+  return doc(
+    16,
+    25,
+    `<path d="M10.4 0.6 L1 14.2 H7.1 L5.4 24.4 L15 10.6 H8.9 Z" fill="url(#g)" stroke="${TEAL_DARK}" stroke-width="0.6" stroke-linejoin="round"/>`,
+    defs,
+  )
 }
 
 function noticeHeader() {
@@ -357,7 +364,7 @@ function noticeHeader() {
     sparkle(250, 20, 5) +
     sparkle(336, 76, 4, GOLD) +
     `</g>`
-  return doc(345, 90, body)
+  return doc(345, 90, body, defs)
 }
 
 // --- wallet and empty states -----------------------------------------------------

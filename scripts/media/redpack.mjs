@@ -7,6 +7,7 @@ export const W = 375
 export const H = 500
 const LOOP = 25
 const INTRO = 24
+const RAYS = 10
 
 // packet geometry
 const PX = 82.5
@@ -60,17 +61,18 @@ function rays(rot, alpha) {
   if (alpha <= 0) return ''
   const cy = PY + 4
   let d = ''
-  for (let i = 0; i < 12; i++) {
-    const a = ((i * 30 + rot) * Math.PI) / 180
-    const h = (6 * Math.PI) / 180
-    const L = 300
+  // few, broad rays: every ray edge crossing a row costs bytes in all 50 frames
+  for (let i = 0; i < RAYS; i++) {
+    const a = ((i * (360 / RAYS) + rot) * Math.PI) / 180
+    const h = (8 * Math.PI) / 180
+    const L = 250
     d += `M${CX} ${cy} L${n(CX + L * Math.cos(a - h))} ${n(cy + L * Math.sin(a - h))} L${n(CX + L * Math.cos(a + h))} ${n(cy + L * Math.sin(a + h))} Z `
   }
   return (
     `<g opacity="${n(alpha)}">` +
-    `<path d="${d}" fill="#ffe38a" fill-opacity="0.32"/>` +
-    `<circle cx="${CX}" cy="${cy}" r="130" fill="#ffe9a6" fill-opacity="0.22"/>` +
-    `<circle cx="${CX}" cy="${cy}" r="88" fill="#fff0b8" fill-opacity="0.35"/>` +
+    // hard ray edges: antialiasing them costs more bytes than it shows on the dim backdrop
+    `<path d="${d}" fill="#ffe38a" fill-opacity="0.32" shape-rendering="crispEdges"/>` +
+    `<circle cx="${CX}" cy="${cy}" r="110" fill="#fff0b8" fill-opacity="0.3"/>` +
     `<circle cx="${CX}" cy="${cy}" r="52" fill="#fff7d6" fill-opacity="0.55"/>` +
     `</g>`
   )
@@ -123,9 +125,7 @@ function pocket(rise) {
   if (rise <= 0) return ''
   const dy = (1 - ease(rise)) * 60
   return (
-    coin(CX - 42, PY - 6 + dy, 24, 0.92) +
-    coin(CX + 44, PY - 2 + dy, 22, 0.85) +
-    coin(CX, PY - 22 + dy, 28)
+    coin(CX - 42, PY - 6 + dy, 24, 0.92) + coin(CX + 44, PY - 2 + dy, 22, 0.85) + coin(CX, PY - 22 + dy, 28)
   )
 }
 
@@ -144,17 +144,19 @@ function burst(t) {
   return s
 }
 
-function rainLayer(t, alpha) {
-  if (alpha <= 0) return ''
-  let s = `<g opacity="${n(alpha)}">`
+// `grow` swells the coins in while the packet opens; fading them in instead turns them
+// into muddy half-transparent discs over the dark backdrop.
+function rainLayer(t, grow) {
+  if (grow <= 0.05) return ''
+  let s = ''
   for (const c of rain) {
     const u = (((c.phase + (c.laps * t) / LOOP) % 1) + 1) % 1
     const y = -40 + u * (H + 80)
     const x = c.x + c.sway * Math.sin(2 * Math.PI * (t / LOOP + c.swayPhase))
     const ang = 2 * Math.PI * ((c.spins * t) / LOOP + c.spinPhase)
-    s += coin(n(x), n(y), n(c.size), Math.cos(ang), Math.cos(ang) < 0)
+    s += coin(n(x), n(y), n(c.size * grow), Math.cos(ang), Math.cos(ang) < 0)
   }
-  return s + '</g>'
+  return s
 }
 
 function twinkleLayer(t, alpha) {
@@ -171,12 +173,12 @@ function twinkleLayer(t, alpha) {
 export function frame(no) {
   let scale = 1
   let tilt = 0
-  let flip = 1
+  let flip = -1
   let glow = 1
   let emblem = 1
   let pocketRise = 1
   let burstT = 0
-  let rainAlpha = 1
+  let rainGrow = 1
   let t = no - INTRO - 1 // loop time: 0 at frame 25
   let still = false
 
@@ -190,28 +192,28 @@ export function frame(no) {
     emblem = clamp((i - 15) / 4)
     pocketRise = clamp((i - 15) / 6)
     burstT = i >= 15 ? (i - 15) / 9 : 0
-    rainAlpha = clamp((i - 18) / 6)
+    rainGrow = ease((i - 17) / 7)
   } else if (no === 50) {
     // held open state: the packet at rest with its coins, no rain
     still = true
     t = 0
-    rainAlpha = 0
+    rainGrow = 0
   }
 
-  const rot = (30 * t) / LOOP
-  const pulse = 1 + 0.03 * Math.sin((2 * Math.PI * t) / LOOP)
+  const rot = (360 / RAYS) * (t / LOOP)
+  const pulse = 0.92 + 0.08 * Math.sin((2 * Math.PI * t) / LOOP)
   const alpha = no <= 3 ? no / 3 : 1
   const cy = PY + PH / 2
 
   let s = rays(rot, glow * (still ? 1 : pulse))
   s += `<g opacity="${n(alpha)}" transform="translate(${CX} ${cy}) rotate(${n(tilt)}) scale(${n(scale)}) translate(${-CX} ${-cy})">`
   if (flip < 0) s += flap(flip)
-  s += pocket(pocketRise * (no <= INTRO ? 1 : 1))
-  s += body(emblem * (no <= INTRO && flip > 0 ? 0 : 1))
+  s += pocket(pocketRise)
+  s += body(flip > 0 ? 0 : emblem)
   if (flip >= 0) s += flap(flip)
   s += '</g>'
   s += burst(burstT)
   s += twinkleLayer(t, glow)
-  s += rainLayer(t, rainAlpha)
+  s += rainLayer(t, rainGrow)
   return doc(W, H, s)
 }

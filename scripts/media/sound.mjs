@@ -1,5 +1,5 @@
 // The coin jingle played with the claim animation: three quick metallic strikes, each a
-// handful of inharmonic sine partials with their own decay, like small coins touching.
+// handful of inharmonic sine overtones with their own decay, like small coins touching.
 export const RATE = 44100
 const LENGTH = 0.8
 
@@ -9,7 +9,7 @@ const strikes = [
   { at: 0.19, gain: 0.55, base: 2760 },
 ]
 // ratio, relative level, decay time in seconds
-const partials = [
+const overtones = [
   [1, 1, 0.22],
   [1.52, 0.55, 0.16],
   [2.18, 0.35, 0.1],
@@ -26,7 +26,8 @@ export function jingle() {
       // 2 ms attack: an instant onset clicks
       const attack = Math.min(1, t / 0.002)
       let v = 0
-      for (const [ratio, level, decay] of partials) v += level * Math.exp(-t / decay) * Math.sin(2 * Math.PI * s.base * ratio * t)
+      for (const [ratio, level, decay] of overtones)
+        v += level * Math.exp(-t / decay) * Math.sin(2 * Math.PI * s.base * ratio * t)
       out[i] += s.gain * attack * v
     }
   }

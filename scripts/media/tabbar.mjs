@@ -3,26 +3,34 @@ import { doc, n } from './lib.mjs'
 import { BOLT, GREY, TEAL, WHITE, line } from './glyphs.mjs'
 
 const outline = (d) => `<path d="${d}" ${line(GREY, 1.6)}/>`
-const filled = (d) => `<path d="${d}" fill="${TEAL}" stroke="${TEAL}" stroke-width="1.6" stroke-linejoin="round"/>`
+const filled = (d) =>
+  `<path d="${d}" fill="${TEAL}" stroke="${TEAL}" stroke-width="1.6" stroke-linejoin="round"/>`
 
 const HOUSE = 'M3.5 10.6 L12 3.6 L20.5 10.6 V19.4 A1.6 1.6 0 0 1 18.9 21 H5.1 A1.6 1.6 0 0 1 3.5 19.4 Z'
-const WALLET = 'M3 8.6 A2.4 2.4 0 0 1 5.4 6.2 H18.6 A2.4 2.4 0 0 1 21 8.6 V18.6 A2.4 2.4 0 0 1 18.6 21 H5.4 A2.4 2.4 0 0 1 3 18.6 Z'
+const WALLET =
+  'M3 8.6 A2.4 2.4 0 0 1 5.4 6.2 H18.6 A2.4 2.4 0 0 1 21 8.6 V18.6 A2.4 2.4 0 0 1 18.6 21 H5.4 A2.4 2.4 0 0 1 3 18.6 Z'
 const FLAP = 'M5.2 6.2 L15.4 3 A1.2 1.2 0 0 1 16.9 4.1 V6.2'
 const POCKET = 'M21 11.4 H16.6 A2.1 2.1 0 0 0 16.6 15.6 H21'
 const HEAD = 'M12 3.8 A4.1 4.1 0 1 1 11.99 3.8 Z'
-const BODY = 'M4.2 20.4 C4.2 16.3 7.7 13.9 12 13.9 C16.3 13.9 19.8 16.3 19.8 20.4 A0.7 0.7 0 0 1 19.1 21 H4.9 A0.7 0.7 0 0 1 4.2 20.4 Z'
+const BODY =
+  'M4.2 20.4 C4.2 16.3 7.7 13.9 12 13.9 C16.3 13.9 19.8 16.3 19.8 20.4 A0.7 0.7 0 0 1 19.1 21 H4.9 A0.7 0.7 0 0 1 4.2 20.4 Z'
 const LEAD_HEAD = 'M9 4.6 A3.6 3.6 0 1 1 8.99 4.6 Z'
-const LEAD_BODY = 'M2.5 20.3 C2.5 16.6 5.4 14.4 9 14.4 C12.6 14.4 15.5 16.6 15.5 20.3 A0.7 0.7 0 0 1 14.8 21 H3.2 A0.7 0.7 0 0 1 2.5 20.3 Z'
+const LEAD_BODY =
+  'M2.5 20.3 C2.5 16.6 5.4 14.4 9 14.4 C12.6 14.4 15.5 16.6 15.5 20.3 A0.7 0.7 0 0 1 14.8 21 H3.2 A0.7 0.7 0 0 1 2.5 20.3 Z'
 const MATE_HEAD = 'M15.3 5.1 A3.2 3.2 0 1 1 16.6 11.2'
 const MATE_BODY = 'M17.6 14.2 C20 14.9 21.5 16.8 21.5 19.6 V21'
 
 function home(on) {
-  if (!on) return outline(HOUSE) + outline('M9.6 21 V15.6 A1 1 0 0 1 10.6 14.6 H13.4 A1 1 0 0 1 14.4 15.6 V21')
+  if (!on)
+    return outline(HOUSE) + outline('M9.6 21 V15.6 A1 1 0 0 1 10.6 14.6 H13.4 A1 1 0 0 1 14.4 15.6 V21')
   return filled(HOUSE) + `<rect x="9.9" y="14.4" width="4.2" height="6.6" rx="1.1" fill="${WHITE}"/>`
 }
 
 function riches(on) {
-  if (!on) return outline(FLAP) + outline(WALLET) + outline(POCKET) + `<circle cx="17" cy="13.5" r="0.9" fill="${GREY}"/>`
+  if (!on)
+    return (
+      outline(FLAP) + outline(WALLET) + outline(POCKET) + `<circle cx="17" cy="13.5" r="0.9" fill="${GREY}"/>`
+    )
   return (
     `<path d="${FLAP} Z" fill="${TEAL}" fill-opacity="0.55" stroke="${TEAL}" stroke-opacity="0.55" stroke-width="1.6" stroke-linejoin="round"/>` +
     filled(WALLET) +

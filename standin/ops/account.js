@@ -2,7 +2,15 @@
 // Sign-in, registration, SMS codes, passwords and the merchant record.
 
 import { fail, isPhone, maskPhone, ok, op, OPEN } from '../lib.js'
-import { advanceGridPrizes, loginReply, merchantById, merchantByPhone, merchantRecord, sendSms, smsMatches } from '../model.js'
+import {
+  advanceGridPrizes,
+  loginReply,
+  merchantById,
+  merchantByPhone,
+  merchantRecord,
+  sendSms,
+  smsMatches,
+} from '../model.js'
 import { inviteCodeOf } from '../seed.js'
 
 /** @typedef {import('../lib.js').Ctx} Ctx @typedef {import('../model.js').Merchant} Merchant */

@@ -34,7 +34,15 @@ export default [
     const prize = forced ?? weightedPick(db.gridPrizes, (p) => (p.type === 4 ? 3 : 1))
     me.turntableCount -= 1
     if (prize.type !== 4) {
-      db.gridRecords.push({ id: nextId(db), merchantId: me.id, prizeId: prize.id, status: 0, createTime: now, rechargeAmoun: 0, invitationCount: 0 })
+      db.gridRecords.push({
+        id: nextId(db),
+        merchantId: me.id,
+        prizeId: prize.id,
+        status: 0,
+        createTime: now,
+        rechargeAmoun: 0,
+        invitationCount: 0,
+      })
     }
     return ok(prize.id)
   }),
@@ -74,7 +82,13 @@ export default [
     move(db, me, { type: 2, subscribe: `${activity.title}`, amount: price, at: now })
     if (prize.value > 0) {
       move(db, me, { type: 1, subscribe: `${activity.title} prize`, amount: prize.value * 100, at: now })
-      db.drawRecords.push({ id: nextId(db), merchantId: me.id, activityId: activity.id, prizeValue: prize.value, createTime: now })
+      db.drawRecords.push({
+        id: nextId(db),
+        merchantId: me.id,
+        activityId: activity.id,
+        prizeValue: prize.value,
+        createTime: now,
+      })
     }
     return ok({ id: prize.id, value: prize.value })
   }),

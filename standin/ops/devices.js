@@ -41,7 +41,8 @@ function sellOrder(db, o) {
 }
 
 /** @param {Db} db @param {number} ownerId */
-const unitsOf = (db, ownerId) => db.units.filter((u) => u.ownerId === ownerId).sort((a, b) => b.createTime - a.createTime)
+const unitsOf = (db, ownerId) =>
+  db.units.filter((u) => u.ownerId === ownerId).sort((a, b) => b.createTime - a.createTime)
 
 export default [
   op(
@@ -70,7 +71,14 @@ export default [
     return ok(null, 'Purchase succeeded')
   }),
 
-  op('GET', 'aiRobotUser/findList', ({ db, q }, me) => ok(paged(unitsOf(db, me.id).map((u) => ownedDevice(db, u)), q))),
+  op('GET', 'aiRobotUser/findList', ({ db, q }, me) =>
+    ok(
+      paged(
+        unitsOf(db, me.id).map((u) => ownedDevice(db, u)),
+        q,
+      ),
+    ),
+  ),
 
   op('POST', 'aiRobotUser/receive', ({ db, q, now }, me) => {
     const id = toCount(q.id)
@@ -105,11 +113,27 @@ export default [
   }),
 
   op('GET', 'sellOrder/findList', ({ db, q }) =>
-    ok(paged(db.offers.filter((o) => o.status === 0).sort((a, b) => b.createTime - a.createTime).map((o) => sellOrder(db, o)), q)),
+    ok(
+      paged(
+        db.offers
+          .filter((o) => o.status === 0)
+          .sort((a, b) => b.createTime - a.createTime)
+          .map((o) => sellOrder(db, o)),
+        q,
+      ),
+    ),
   ),
 
   op('GET', 'sellOrder/myOrder', ({ db, q }, me) =>
-    ok(paged(db.offers.filter((o) => o.sellerId === me.id).sort((a, b) => b.createTime - a.createTime).map((o) => sellOrder(db, o)), q)),
+    ok(
+      paged(
+        db.offers
+          .filter((o) => o.sellerId === me.id)
+          .sort((a, b) => b.createTime - a.createTime)
+          .map((o) => sellOrder(db, o)),
+        q,
+      ),
+    ),
   ),
 
   op('POST', 'sellOrder/addSell', ({ db, q, now }, me) => {
@@ -119,16 +143,33 @@ export default [
     const price = toPaise(q.amount)
     if (!number) return fail('Please enter the correct number')
     if (!price) return fail('Please enter the price you want to sell')
-    const units = unitsOf(db, me.id).filter((u) => u.modelId === model.id).slice(0, number)
+    const units = unitsOf(db, me.id)
+      .filter((u) => u.modelId === model.id)
+      .slice(0, number)
     if (units.length < number) return fail('The number you entered exceeds the number you have')
     // Income still waiting on the listed units is paid out first.
     for (const u of units.filter((x) => x.pending > 0)) {
-      move(db, me, { type: 1, subscribe: `Earnings of ${model.name}`, amount: u.pending, at: now, kind: 'device' })
+      move(db, me, {
+        type: 1,
+        subscribe: `Earnings of ${model.name}`,
+        amount: u.pending,
+        at: now,
+        kind: 'device',
+      })
       u.income += u.pending
       u.pending = 0
     }
     db.units = db.units.filter((u) => !units.includes(u))
-    db.offers.push({ id: nextId(db), sellerId: me.id, modelId: model.id, units, number, amount: price * number, createTime: now, status: 0 })
+    db.offers.push({
+      id: nextId(db),
+      sellerId: me.id,
+      modelId: model.id,
+      units,
+      number,
+      amount: price * number,
+      createTime: now,
+      status: 0,
+    })
     return ok(null, 'The sale was successful')
   }),
 
@@ -140,10 +181,29 @@ export default [
     const seller = merchantById(db, offer.sellerId)
     const name = modelById(db, offer.modelId)?.name ?? 'device'
     const fee = Math.round((offer.amount * RESALE_FEE_PERCENT) / 100)
-    move(db, me, { type: 2, subscribe: `Bought ${offer.number} x ${name} on the resale market`, amount: offer.amount, at: now })
-    if (seller) move(db, seller, { type: 1, subscribe: `Sold ${offer.number} x ${name} (fee ₹${rupees(fee)})`, amount: offer.amount - fee, at: now })
+    move(db, me, {
+      type: 2,
+      subscribe: `Bought ${offer.number} x ${name} on the resale market`,
+      amount: offer.amount,
+      at: now,
+    })
+    if (seller)
+      move(db, seller, {
+        type: 1,
+        subscribe: `Sold ${offer.number} x ${name} (fee ₹${rupees(fee)})`,
+        amount: offer.amount - fee,
+        at: now,
+      })
     const perUnit = Math.round(offer.amount / offer.number)
-    for (const u of offer.units) Object.assign(u, { ownerId: me.id, createTime: now, payAmount: perUnit, income: 0, pending: 0, accruedUntil: now })
+    for (const u of offer.units)
+      Object.assign(u, {
+        ownerId: me.id,
+        createTime: now,
+        payAmount: perUnit,
+        income: 0,
+        pending: 0,
+        accruedUntil: now,
+      })
     db.units.push(...offer.units)
     offer.units = []
     offer.status = 1

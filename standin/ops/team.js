@@ -35,10 +35,18 @@ const validMembers = (db, me) => (teamLevels(db, me)[0] ?? []).filter((m) => m.b
 
 /** @param {number} level */
 const levelList = (level) =>
-  /** @type {import('../lib.js').Handler} */ (({ db, q }, me) => {
-    const members = (teamLevels(db, me)[level - 1] ?? []).sort((a, b) => b.createTime - a.createTime)
-    return ok(paged(members.map((m) => memberRow(db, me, m)), q, { param: levelSummary(members) }))
-  })
+  /** @type {import('../lib.js').Handler} */ (
+    ({ db, q }, me) => {
+      const members = (teamLevels(db, me)[level - 1] ?? []).sort((a, b) => b.createTime - a.createTime)
+      return ok(
+        paged(
+          members.map((m) => memberRow(db, me, m)),
+          q,
+          { param: levelSummary(members) },
+        ),
+      )
+    }
+  )
 
 export default [
   op('GET', 'merchant/getDownInfo', ({ db }, me) => {
@@ -60,7 +68,9 @@ export default [
 
   op('GET', 'balance/findDownList', ({ db, q }, me) => {
     const level = toCount(q.level)
-    const rows = rowsOf(db, me).filter((r) => r.kind === 'team' && r.level && (level === null || r.level === level))
+    const rows = rowsOf(db, me).filter(
+      (r) => r.kind === 'team' && r.level && (level === null || r.level === level),
+    )
     return ok(paged(rows.map(rowRecord), q))
   }),
 
@@ -86,7 +96,13 @@ export default [
     if (validMembers(db, me) < task.merchantNum) return fail('This task is not completed yet')
     me.claimedTasks.push(task.activityId)
     const amount = task.profitValue * 100
-    move(db, me, { type: 1, subscribe: `Invite task reward (${task.merchantNum} members)`, amount, at: now, kind: 'team' })
+    move(db, me, {
+      type: 1,
+      subscribe: `Invite task reward (${task.merchantNum} members)`,
+      amount,
+      at: now,
+      kind: 'team',
+    })
     return ok(null, 'Reward received')
   }),
 

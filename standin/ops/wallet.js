@@ -2,7 +2,21 @@
 // Balance summary, top-up with its payment hand-offs, bank card, withdrawals, deposits and transfers.
 
 import des from 'des.js'
-import { DAY, fail, localDay, maskPhone, newestFirst, ok, onDay, op, OPEN, paged, rupees, toCount, toPaise } from '../lib.js'
+import {
+  DAY,
+  fail,
+  localDay,
+  maskPhone,
+  newestFirst,
+  ok,
+  onDay,
+  op,
+  OPEN,
+  paged,
+  rupees,
+  toCount,
+  toPaise,
+} from '../lib.js'
 import { completeTopUp, merchantById, merchantByPhone, move, nextId, rowRecord, rowsOf } from '../model.js'
 
 /**
@@ -28,7 +42,8 @@ const WITHDRAWAL_FEE_PERCENT = 22
 /** `BalanceSummary`, in rupees. @param {Db} db @param {Merchant} me @param {number} now */
 function balanceSummary(db, me, now) {
   const rows = rowsOf(db, me)
-  const sum = (/** @type {typeof rows} */ list) => rupees(list.reduce((n, r) => n + (r.type === 1 ? r.amount : -r.amount), 0))
+  const sum = (/** @type {typeof rows} */ list) =>
+    rupees(list.reduce((n, r) => n + (r.type === 1 ? r.amount : -r.amount), 0))
   const today = rows.filter((r) => localDay(r.at) === localDay(now))
   return {
     balance: rupees(me.balance),
@@ -37,7 +52,9 @@ function balanceSummary(db, me, now) {
     totayEarnings: sum(today.filter((r) => r.kind !== 'wallet')),
     totayEarningsList: today.map(rowRecord),
     withdrawAmount: rupees(
-      db.withdrawals.filter((w) => w.merchantId === me.id && w.status !== 2).reduce((n, w) => n + w.amount, 0),
+      db.withdrawals
+        .filter((w) => w.merchantId === me.id && w.status !== 2)
+        .reduce((n, w) => n + w.amount, 0),
     ),
   }
 }
@@ -83,7 +100,18 @@ function payOrder(path, t, me, origin) {
         hash: desEncrypt(PAYU_HASH_TEXT),
       })
     case 'sfpayu': {
-      const ext = { firstname: buyer.name, amount, key: 'standinKey', phone: me.phone, furl: back, surl: back, email, txnid: t.orderNo, productinfo, salt: 'abc123salt' }
+      const ext = {
+        firstname: buyer.name,
+        amount,
+        key: 'standinKey',
+        phone: me.phone,
+        furl: back,
+        surl: back,
+        email,
+        txnid: t.orderNo,
+        productinfo,
+        salt: 'abc123salt',
+      }
       return reply({ entity: { ext: JSON.stringify(ext) } })
     }
     case 'sfcashfree': {
@@ -117,11 +145,21 @@ function payOrder(path, t, me, origin) {
         hash: 'standin-payumoney-hash',
       })
     case 'paytm':
-      return reply({ mid: 'standinMid', orderId: t.orderNo, txnToken: 'standin-txn-token', amount, isStaging: true, callbackUrl: back })
+      return reply({
+        mid: 'standinMid',
+        orderId: t.orderNo,
+        txnToken: 'standin-txn-token',
+        amount,
+        isStaging: true,
+        callbackUrl: back,
+      })
     case 'instamojo':
       return reply({ order_id: t.orderNo })
     default:
-      return reply({ orderNo: t.orderNo }, `${origin}/standin/pay.html?order=${encodeURIComponent(t.orderNo)}`)
+      return reply(
+        { orderNo: t.orderNo },
+        `${origin}/standin/pay.html?order=${encodeURIComponent(t.orderNo)}`,
+      )
   }
 }
 
@@ -135,11 +173,15 @@ export function payPage(db, orderNo) {
   const t = db.topUps.find((x) => x.orderNo === orderNo)
   if (!t) return { status: 404, html: page('Unknown order', '<h1>Unknown order</h1>') }
   const sum = `₹${(t.amount / 100).toFixed(2)}`
-  if (t.status !== 1) return { status: 200, html: page('Paid', `<h1>This order is already paid</h1><p>${sum}</p>`) }
+  if (t.status !== 1)
+    return { status: 200, html: page('Paid', `<h1>This order is already paid</h1><p>${sum}</p>`) }
   const action = `/standin/pay/confirm?order=${encodeURIComponent(orderNo)}`
   return {
     status: 200,
-    html: page(`Pay ${sum}`, `<h1>Pay ${sum}</h1><p>Order ${orderNo}</p><form method="post" action="${action}"><button type="submit">Pay ${sum}</button></form>`),
+    html: page(
+      `Pay ${sum}`,
+      `<h1>Pay ${sum}</h1><p>Order ${orderNo}</p><form method="post" action="${action}"><button type="submit">Pay ${sum}</button></form>`,
+    ),
   }
 }
 
@@ -147,16 +189,35 @@ export function payPage(db, orderNo) {
 export function confirmPay(db, orderNo, now) {
   const t = db.topUps.find((x) => x.orderNo === orderNo)
   if (!t) return { status: 404, html: page('Unknown order', '<h1>Unknown order</h1>') }
-  if (!completeTopUp(db, t, now)) return { status: 200, html: page('Paid', '<h1>This order is already paid</h1>') }
+  if (!completeTopUp(db, t, now))
+    return { status: 200, html: page('Paid', '<h1>This order is already paid</h1>') }
   const back = '/dist/#/pages/merchant/Recharge'
-  return { status: 200, html: page('Payment received', `<h1>Payment received</h1><p>₹${(t.amount / 100).toFixed(2)} was added to your wallet.</p><p><a href="${back}">Back to Tovanix</a></p>`) }
+  return {
+    status: 200,
+    html: page(
+      'Payment received',
+      `<h1>Payment received</h1><p>₹${(t.amount / 100).toFixed(2)} was added to your wallet.</p><p><a href="${back}">Back to Tovanix</a></p>`,
+    ),
+  }
 }
 
-/** @param {Db} db @param {Deposit} d */
-function depositRecord(db, d) {
+/** A deposit with its product, term end and expected return (hundredths). @param {Db} db @param {Deposit} d */
+function depositTerms(db, d) {
   const product = db.depositProducts.find((p) => p.id === d.configId)
   const rate = product?.interestRate ?? 0
   const days = product?.days ?? 0
+  return {
+    product,
+    rate,
+    days,
+    endTime: d.createTime + days * DAY,
+    expected: d.amount + Math.round((d.amount * rate) / 100),
+  }
+}
+
+/** `DepositRecord`. @param {Db} db @param {Deposit} d */
+function depositRecord(db, d) {
+  const { product, rate, days, endTime, expected } = depositTerms(db, d)
   return {
     id: d.id,
     depositConfigId: d.configId,
@@ -165,9 +226,9 @@ function depositRecord(db, d) {
     interestRate: rate,
     days,
     amount: rupees(d.amount),
-    expectedReturn: rupees(d.amount + Math.round((d.amount * rate) / 100)),
+    expectedReturn: rupees(expected),
     createTime: d.createTime,
-    endTime: d.createTime + days * DAY,
+    endTime,
     status: d.status,
     takeOutCommissionValue: d.takeOutCommissionValue,
   }
@@ -175,9 +236,22 @@ function depositRecord(db, d) {
 
 /** The payment password check shared by withdrawals and transfers. @param {Merchant} me @param {string | undefined} given */
 const payPasswordProblem = (me, given) =>
-  me.payPassword === null ? 'Please set your payment password first' : me.payPassword !== given ? 'Wrong payment password' : null
+  me.payPassword === null
+    ? 'Please set your payment password first'
+    : me.payPassword !== given
+      ? 'Wrong payment password'
+      : null
 
-const BANK_FIELDS = /** @type {const} */ (['userName', 'mobile', 'email', 'cardNo', 'bankName', 'upiid', 'ifsc'])
+/** The fields of a `BankCard`, in order, with the words of their refusal. */
+const BANK_FIELDS = {
+  userName: 'your name',
+  mobile: 'your mobile phone number',
+  email: 'your e-mail address',
+  cardNo: 'your card number',
+  bankName: 'the bank name',
+  upiid: 'the UPI ID',
+  ifsc: 'the IFSC',
+}
 
 /** @param {Db} db @param {number} id */
 const phoneOf = (db, id) => merchantById(db, id)?.phone ?? ''
@@ -210,7 +284,15 @@ export default [
     const max = channel.maxAmount ?? DEFAULT_MAX_TOP_UP
     if (amount > max) return fail(`${channel.name} accepts at most ₹${rupees(max)}`)
     /** @type {TopUp} */
-    const t = { id: nextId(db), merchantId: me.id, orderNo: `TS${now}${db.seq}`, channelId: channel.id, amount, createTime: now, status: 1 }
+    const t = {
+      id: nextId(db),
+      merchantId: me.id,
+      orderNo: `TS${now}${db.seq}`,
+      channelId: channel.id,
+      amount,
+      createTime: now,
+      status: 1,
+    }
     db.topUps.push(t)
     return ok(payOrder(channel.path, t, me, origin))
   }),
@@ -231,10 +313,23 @@ export default [
   op('GET', 'merchantBankYd/fndBankYdList', (_ctx, me) => ok(me.bankCard ? [me.bankCard] : [])),
 
   op('POST', 'merchantBankYd/addMerchantBankYd', ({ db, q }, me) => {
-    const card = Object.fromEntries(BANK_FIELDS.map((f) => [f, (q[f] ?? '').trim()]))
-    const missing = BANK_FIELDS.find((f) => !card[f])
-    if (missing) return fail(`Please fill in ${missing === 'upiid' ? 'the UPI ID' : `the ${missing}`}`)
-    me.bankCard = { id: me.bankCard?.id ?? nextId(db), .../** @type {import('../model.js').BankCard} */ (card) }
+    /** @type {import('../model.js').BankCard} */
+    const card = {
+      id: me.bankCard?.id ?? nextId(db),
+      userName: '',
+      mobile: '',
+      email: '',
+      cardNo: '',
+      bankName: '',
+      upiid: '',
+      ifsc: '',
+    }
+    for (const [field, words] of Object.entries(BANK_FIELDS)) {
+      const value = (q[field] ?? '').trim()
+      if (!value) return fail(`Please fill in ${words}`)
+      Object.assign(card, { [field]: value })
+    }
+    me.bankCard = card
     return ok(null, 'Bank card saved')
   }),
 
@@ -263,7 +358,9 @@ export default [
   }),
 
   op('GET', 'merchant/queryWithdrawList/v2', ({ db, q }, me) => {
-    const rows = db.withdrawals.filter((w) => w.merchantId === me.id).sort((a, b) => b.createTimestamp - a.createTimestamp)
+    const rows = db.withdrawals
+      .filter((w) => w.merchantId === me.id)
+      .sort((a, b) => b.createTimestamp - a.createTimestamp)
     const shown = onDay(rows, q.searchDate, (w) => w.createTimestamp).map(({ merchantId: _, ...w }) => ({
       ...w,
       amount: rupees(w.amount),
@@ -287,26 +384,48 @@ export default [
     if (amount < product.minAmount) return fail(`The minimum deposit is ₹${rupees(product.minAmount)}`)
     if (amount > me.balance) return fail('Insufficient balance')
     move(db, me, { type: 2, subscribe: `Deposit in ${product.name}`, amount, at: now })
-    db.deposits.push({ id: nextId(db), merchantId: me.id, configId: product.id, amount, createTime: now, status: 0, takeOutCommissionValue: 5 })
+    db.deposits.push({
+      id: nextId(db),
+      merchantId: me.id,
+      configId: product.id,
+      amount,
+      createTime: now,
+      status: 0,
+      takeOutCommissionValue: 5,
+    })
     product.sumDeposited += 1
     return ok(null, 'Panic buying succeeded')
   }),
 
   op('GET', 'depositLog/findList', ({ db, q }, me) =>
-    ok(paged(db.deposits.filter((d) => d.merchantId === me.id).sort(newestFirst).map((d) => depositRecord(db, d)), q)),
+    ok(
+      paged(
+        db.deposits
+          .filter((d) => d.merchantId === me.id)
+          .sort(newestFirst)
+          .map((d) => depositRecord(db, d)),
+        q,
+      ),
+    ),
   ),
 
   op('POST', 'depositLog/take', ({ db, q, now }, me) => {
     const d = db.deposits.find((x) => x.id === toCount(q.id) && x.merchantId === me.id)
     if (!d) return fail('Unknown deposit')
     if (d.status !== 0) return fail('This deposit has already been taken out')
-    const rec = depositRecord(db, d)
-    if (now >= rec.endTime) {
-      move(db, me, { type: 1, subscribe: `Deposit matured: ${rec.name}`, amount: Math.round(rec.expectedReturn * 100), at: now })
+    const { product, endTime, expected } = depositTerms(db, d)
+    const name = product?.name ?? 'deposit'
+    if (now >= endTime) {
+      move(db, me, { type: 1, subscribe: `Deposit matured: ${name}`, amount: expected, at: now })
       d.status = 1
     } else {
       const fee = Math.round((d.amount * d.takeOutCommissionValue) / 100)
-      move(db, me, { type: 1, subscribe: `Deposit taken out early: ${rec.name} (fee ₹${rupees(fee)})`, amount: d.amount - fee, at: now })
+      move(db, me, {
+        type: 1,
+        subscribe: `Deposit taken out early: ${name} (fee ₹${rupees(fee)})`,
+        amount: d.amount - fee,
+        at: now,
+      })
       d.status = 2
     }
     return ok(null, 'Withdrawal succeeded')
@@ -327,7 +446,7 @@ export default [
     return ok(null, 'Transfer successful')
   }),
 
-  ...(/** @type {const} */ ([
+  .../** @type {const} */ ([
     ['transferLog/findList', 'fromId'],
     ['transferLog/findCollectionList', 'toId'],
   ]).map(([path, side]) =>
@@ -336,8 +455,14 @@ export default [
         db.transfers
           .filter((t) => t[side] === me.id)
           .sort(newestFirst)
-          .map((t) => ({ id: t.id, amout: t.amout, collectionPhone: phoneOf(db, t.toId), merchantPhone: phoneOf(db, t.fromId), createTime: t.createTime })),
+          .map((t) => ({
+            id: t.id,
+            amout: t.amout,
+            collectionPhone: phoneOf(db, t.toId),
+            merchantPhone: phoneOf(db, t.fromId),
+            createTime: t.createTime,
+          })),
       ),
     ),
-  )),
+  ),
 ]

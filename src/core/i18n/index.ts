@@ -1,20 +1,28 @@
 import { createI18n } from 'vue-i18n'
-import { messages } from 'virtual:tovanix-messages'
+import { loadMessages, type CompiledTable } from 'virtual:tovanix-messages'
 import { storage, StorageKey } from '@/core/platform/storage'
 import type en from './locales/en.json'
 
 export type MessageSchema = typeof en
 
-/** The stored language, English when none is stored. No fallback: a missing key shows itself. */
+/** The stored language, English when none is stored. */
 export function activeLanguage(): string {
   return storage.get(StorageKey.lang) || 'en'
 }
 
-export function createMessages(locale: string = activeLanguage()) {
+/**
+ * The message tables with the active language's table loaded. There is no fallback: a language
+ * without a table, or a key missing from the table, shows the key itself.
+ */
+export async function createMessages(locale: string = activeLanguage()) {
+  return messagesWith(locale, await loadMessages(locale))
+}
+
+export function messagesWith(locale: string, table: CompiledTable | undefined) {
   return createI18n({
     legacy: false,
     locale,
-    messages,
+    messages: table ? { [locale]: table } : {},
     fallbackLocale: false,
     missingWarn: false,
     fallbackWarn: false,

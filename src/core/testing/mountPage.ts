@@ -1,7 +1,8 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
-import { createMessages } from '@/core/i18n'
+import english from 'virtual:tovanix-messages/en'
+import { messagesWith } from '@/core/i18n'
 import { PageLifecycle, providePageLifecycle, type PageQuery } from '@/core/platform/lifecycle'
 
 /**
@@ -21,7 +22,7 @@ export function mountPage(page: Component, options: { query?: PageQuery; pinia?:
   })
   const mountOptions: ComponentMountingOptions<typeof Frame> = {
     attachTo: document.body,
-    global: { plugins: [pinia, createMessages('en')] },
+    global: { plugins: [pinia, messagesWith('en', english)] },
   }
   const wrapper = mount(Frame, mountOptions)
   return { wrapper, lifecycle, pinia }

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { compileMessage } from './vite-plugins'
+
+type Context = { normalize: (parts: unknown[]) => string; interpolate: (v: unknown) => unknown; named: (k: string) => unknown }
+
+function run(text: string, named: Record<string, unknown> = {}): string {
+  const message = new Function(`return ${compileMessage(text)}`)() as (ctx: Context) => string
+  return message({ normalize: (parts) => parts.join(''), interpolate: (v) => String(v), named: (k) => named[k] })
+}
+
+describe('message compiler', () => {
+  it.each([
+    ['Mail us at help@tovanix.in | 24/7', {}, 'Mail us at help@tovanix.in | 24/7'],
+    ['Linked @:nav.footer1 stays', {}, 'Linked @:nav.footer1 stays'],
+    ['Price ₹{price}.', { price: 12.5 }, 'Price ₹12.5.'],
+    ['{a}{b}', { a: 1, b: 2 }, '12'],
+    ['Unfilled {price}', {}, 'Unfilled {price}'],
+    ['A brace { alone', {}, 'A brace { alone'],
+    ['', {}, ''],
+  ])('%j with %j shows %j', (text, named, expected) => {
+    expect(run(text, named)).toBe(expected)
+  })
+})

@@ -1,0 +1,143 @@
+// @ts-check
+// Test control: scripted replies and the state setters of POST /__standin/state.
+
+import { HOUR } from './lib.js'
+import { merchantByPhone } from './model.js'
+
+/**
+ * @typedef {{ envelope?: { code: number, msg?: string, data?: unknown }, status?: number, rawBody?: string,
+ *   jsonNull?: true, delayMs?: number, drop?: true }} ScriptedReply
+ * @typedef {import('./model.js').Db} Db
+ */
+
+/** Scripted replies by path (or path and query), each to be used a number of times. */
+export class Scripts {
+  /** @type {Map<string, { reply: ScriptedReply, left: number }[]>} */
+  #byPath = new Map()
+
+  /** @param {unknown} body */
+  add(body) {
+    const {
+      path,
+      reply,
+      times = 1,
+    } = /** @type {{ path?: unknown, reply?: unknown, times?: unknown }} */ (body ?? {})
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw new Error('"path" must be a path beginning with "/"')
+    if (!reply || typeof reply !== 'object') throw new Error('"reply" must be an object')
+    if (!Number.isInteger(times) || Number(times) < 1)
+      throw new Error('"times" must be a whole number from 1')
+    const known = ['envelope', 'status', 'rawBody', 'jsonNull', 'delayMs', 'drop']
+    const unknown = Object.keys(reply).filter((k) => !known.includes(k))
+    if (unknown.length) throw new Error(`Unknown reply fields: ${unknown.join(', ')}`)
+    const list = this.#byPath.get(path) ?? []
+    list.push({ reply: /** @type {ScriptedReply} */ (reply), left: Number(times) })
+    this.#byPath.set(path, list)
+  }
+
+  /**
+   * The scripted reply for the next request, if any: a script for the path with this exact query
+   * comes first, then one for the bare path (which ignores the query).
+   * @param {string} path @param {string | null} query
+   */
+  take(path, query) {
+    for (const key of query === null ? [path] : [`${path}?${query}`, path]) {
+      const list = this.#byPath.get(key)
+      const first = list?.[0]
+      if (!list || !first) continue
+      if (--first.left === 0) list.shift()
+      return first.reply
+    }
+    return undefined
+  }
+
+  clear() {
+    this.#byPath.clear()
+  }
+}
+
+const MONEY = ['balance', 'codePrice', 'apiPrice', 'phonePrice']
+const TEXTS = ['nickname', 'weixin', 'qq', 'avatarUrl', 'password']
+
+/** @param {Db} db @param {unknown} phone */
+function merchant(db, phone) {
+  const m = merchantByPhone(db, String(phone))
+  if (!m) throw new Error(`No merchant with phone ${String(phone)}`)
+  return m
+}
+
+/** @template T @param {T | T[]} x @returns {T[]} */
+const list = (x) => (Array.isArray(x) ? x : [x])
+
+/**
+ * The setters of POST /__standin/state; see README.md.
+ * @type {Record<string, (db: Db, value: any, now: number) => void>}
+ */
+const SETTERS = {
+  switches(db, value) {
+    for (const [name, v] of Object.entries(value ?? {})) {
+      if (v === null) db.dict.delete(name)
+      else if (typeof v === 'string') db.dict.set(name, v)
+      else throw new Error(`switches.${name} must be a text or null`)
+    }
+  },
+  version(db, value) {
+    Object.assign(db.version, pick(value, ['androidVersions', 'androidLink']))
+  },
+  customerLink(db, value) {
+    Object.assign(db.customerLink, pick(value, ['link']))
+  },
+  tip(db, value) {
+    db.tip =
+      value === null
+        ? null
+        : { type: 0, title: '', content: '', ...db.tip, ...pick(value, ['type', 'title', 'content']) }
+  },
+  merchant(db, value, now) {
+    for (const { phone, patch } of list(value)) {
+      const m = merchant(db, phone)
+      for (const [key, v] of Object.entries(patch ?? {})) {
+        if (MONEY.includes(key) || key === 'turntableCount' || key === 'upMerchantId')
+          Object.assign(m, { [key]: Number(v) })
+        else if (TEXTS.includes(key)) Object.assign(m, { [key]: String(v) })
+        else if (key === 'payPassword') m.payPassword = v === null ? null : String(v)
+        else if (key === 'hasPassword') m.hasPassword = Boolean(v)
+        else if (key === 'doubleTime') m.doubleEndTime = now + Number(v) * HOUR
+        else throw new Error(`merchant.patch.${key} cannot be set`)
+      }
+    }
+  },
+  sms(db, value) {
+    for (const [phone, code] of Object.entries(value ?? {})) db.sms.set(phone, String(code))
+  },
+  devices(db, value) {
+    for (const { phone, pendingIncome } of list(value)) {
+      const m = merchant(db, phone)
+      for (const u of db.units) if (u.ownerId === m.id) u.pending = Math.round(Number(pendingIncome) * 100)
+    }
+  },
+  bankCard(db, value) {
+    for (const { phone, card } of list(value)) merchant(db, phone).bankCard = card ?? null
+  },
+  nextPrize(db, value) {
+    Object.assign(db.nextPrize, pick(value, ['grid', 'draw']))
+  },
+}
+
+/** @param {unknown} value @param {string[]} keys */
+function pick(value, keys) {
+  const given = /** @type {Record<string, unknown>} */ (value ?? {})
+  const unknown = Object.keys(given).filter((k) => !keys.includes(k))
+  if (unknown.length) throw new Error(`Unknown fields: ${unknown.join(', ')}`)
+  return given
+}
+
+/** Applies a state body; throws on anything it does not know. @param {Db} db @param {unknown} body @param {number} now */
+export function applyState(db, body, now) {
+  if (!body || typeof body !== 'object') throw new Error('The body must be a JSON object')
+  for (const [key, value] of Object.entries(body)) {
+    const setter = SETTERS[key]
+    if (!setter) throw new Error(`Unknown setter "${key}"; known: ${Object.keys(SETTERS).join(', ')}`)
+    setter(db, value, now)
+  }
+}
