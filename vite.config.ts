@@ -4,7 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
-import { precompiledMessages, selfHostedIconFont, staticFolder } from './scripts/vite-plugins.ts'
+import { ownTransportOnly, precompiledMessages, selfHostedIconFont, staticFolder } from './scripts/vite-plugins.ts'
 
 export default defineConfig({
   // Relative paths, so that the same build is served at "/" and under "/dist/".
@@ -17,6 +17,7 @@ export default defineConfig({
     precompiledMessages(),
     staticFolder(),
     selfHostedIconFont(),
+    ownTransportOnly(),
   ],
   resolve: {
     alias: {
@@ -39,7 +40,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.js', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.js', 'scripts/**/*.test.ts', 'bench/**/*.test.js'],
     restoreMocks: true,
+    // Vant's components import their style sheets; Vite must transform them for the tests too.
+    server: { deps: { inline: ['vant'] } },
   },
 })

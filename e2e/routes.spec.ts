@@ -42,7 +42,7 @@ test.describe('addresses', () => {
 
   test('the browser back button goes back one page', async ({ page }) => {
     await page.goto('/')
-    await expect(page.locator('.tabbar')).toBeVisible()
+    await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
     await expect(page.locator('[data-page="pages-merchant-profit"]')).toBeVisible()
     await page.goBack()

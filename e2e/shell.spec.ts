@@ -21,12 +21,14 @@ test.describe('start-up', () => {
     ['a dropped connection', { drop: true as const }],
   ] as const) {
     test(`a rejected start-up fetch (${name}) removes the token`, async ({ page, standin }) => {
-      await signInDemo(page, standin)
+      const token = await signInDemo(page, standin)
       // Chromium retries a request whose connection dropped.
       await standin.script(MERCHANT_INFO, reply, 3)
       await page.goto('/')
-      await expect(page.locator('.tabbar')).toBeVisible()
-      expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+      await expect(page.locator('.custom')).toBeVisible()
+      const later = (await standin.requests()).filter((request) => request.path !== MERCHANT_INFO)
+      expect(later.length).toBeGreaterThan(0)
+      expect(later.filter((request) => request.token === token)).toEqual([])
     })
   }
 
@@ -44,8 +46,8 @@ test.describe('reply rules', () => {
     await page.addInitScript(() => localStorage.setItem('loadNotice', 'true'))
     await standin.script(MERCHANT_INFO, { envelope: { code: -1, msg: 'Session ended' } })
     await page.goto('/')
-    const dialog = page.getByRole('dialog')
-    await expect(dialog).toContainText('Please login again')
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Please login again' })
+    await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('Notice')
     await expect(dialog.getByRole('button', { name: 'cancel' })).toHaveCount(0)
     expect(
@@ -68,6 +70,19 @@ test.describe('reply rules', () => {
     await standin.script(CUSTOMER_LINK, { envelope: { code: 500, msg: 'Service is busy' } })
     await page.goto('/')
     await expect(page.locator('.van-toast')).toHaveText('Service is busy')
+  })
+
+  test('a toast shown while a dialog is open is drawn above it', async ({ page, standin }) => {
+    await signInDemo(page, standin)
+    await standin.script(MERCHANT_INFO, { envelope: { code: -1, msg: 'Session ended' } })
+    await standin.script(CUSTOMER_LINK, { envelope: { code: 500, msg: 'Service is busy' } })
+    await page.goto('/')
+    const dialog = page.locator('.van-dialog').filter({ hasText: 'Please login again' })
+    await expect(dialog).toBeVisible()
+    await expect(page.locator('.van-toast')).toBeVisible()
+    const layer = (selector: string) => page.locator(selector).evaluate((element) => Number(getComputedStyle(element).zIndex))
+    expect(await layer('.van-toast')).toBe(10090)
+    expect(await dialog.evaluate((element) => Number(getComputedStyle(element).zIndex))).toBeLessThan(10090)
   })
 
   test('a reply that is not JSON, or is JSON null, breaks nothing', async ({ page, standin }) => {

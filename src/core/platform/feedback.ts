@@ -1,14 +1,18 @@
-import { showDialog, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-
 export const TOAST_DURATION_MS = 2000
 /** Above the kit's pop-ups, masks and dialogs, so a toast shown over a dialog stays visible. */
 const TOAST_LAYER = 10090
 
+// The kit's toast and dialog load on first use, so they stay off the start bundle.
+let kit: Promise<typeof import('./feedbackKit')> | undefined
+const loadKit = () => (kit ??= import('./feedbackKit'))
+
 /** A plain text toast for 2 s; the callback runs 2 s later on a timer of its own. */
 export function toast(text: unknown, callback?: () => void): void {
-  showToast({ message: text == null ? '' : String(text), type: 'text', duration: TOAST_DURATION_MS, zIndex: TOAST_LAYER })
+  const message = text == null ? '' : String(text)
+  loadKit().then(
+    ({ showToast }) => showToast({ message, type: 'text', duration: TOAST_DURATION_MS, zIndex: TOAST_LAYER }),
+    () => undefined, // offline before the kit ever loaded: no toast to show
+  )
   if (callback) setTimeout(callback, TOAST_DURATION_MS)
 }
 
@@ -25,16 +29,20 @@ export interface DialogResult {
 /** The modal dialog; the callback runs on confirm only. Content is shown as text. */
 export function dialog(content: string, onConfirm?: (result: DialogResult) => void, options: DialogOptions = {}): void {
   const { showCancel = true, title = 'tips', confirmText = 'confirm' } = options
-  showDialog({
-    title,
-    message: content,
-    showCancelButton: showCancel,
-    confirmButtonText: confirmText,
-    cancelButtonText: 'cancel',
-    confirmButtonColor: '#279C8F',
-    cancelButtonColor: '#909090',
-  }).then(
-    () => onConfirm?.({ confirm: true }),
-    () => undefined, // cancelled: nothing runs
-  )
+  loadKit()
+    .then(({ showDialog }) =>
+      showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: 'cancel',
+        confirmButtonColor: '#279C8F',
+        cancelButtonColor: '#909090',
+      }),
+    )
+    .then(
+      () => onConfirm?.({ confirm: true }),
+      () => undefined, // cancelled: nothing runs
+    )
 }
