@@ -34,7 +34,7 @@ export const routes: readonly RouteEntry[] = [
   route('/pages/merchant/equipmentrevenue1', pending),
   route('/pages/merchant/moneyinterest', pending),
   route('/pages/merchant/profit', pending),
-  route('/pages/merchant/Recharge', pending),
+  route('/pages/merchant/Recharge', () => import('@/pages/merchant/Recharge.vue')),
   route('/pages/merchant/merRechargeRecord', pending),
   route('/pages/merchant/RevenueCourse', pending),
   route('/pages/merchant/task', pending),

@@ -1,0 +1,61 @@
+import { topUpHashKey } from '@/core/config'
+import { loadInPlace, openWindow } from '@/core/platform/opener'
+import {
+  openRazorpayCheckout,
+  showPayUmoneyPaymentView,
+  showPayUPaymentView,
+  startCashfreeWebPayment,
+  startInstamojoPayment,
+  startPaytmTransaction,
+} from '@/core/platform/payments'
+import {
+  cashfreeResultText,
+  PARAMS_ERROR,
+  PAY_SUCCESS,
+  payUmoneyFailureText,
+  paytmSuccessText,
+  planHandOff,
+  razorpayCancelText,
+  reportText,
+} from './handOff'
+
+/**
+ * Hands a top-up order (the `data` of the order reply) to the gateway it names. The call returns
+ * once the gateway was started; its outcome arrives later through `show`, also after the page
+ * was left. An order no gateway can take is dropped without a word.
+ */
+export function payOrder(order: unknown, show: (text: string) => void): void {
+  const say = (text: string): void => {
+    if (text !== '') show(text)
+  }
+  const succeeded = (): void => show(PAY_SUCCESS)
+  const failed = (failure: unknown): void => say(reportText(failure))
+  const handOff = planHandOff(order, topUpHashKey)
+  switch (handOff?.gateway) {
+    case 'razorpay':
+      openRazorpayCheckout(handOff.options, succeeded, (error) => say(razorpayCancelText(error)))
+      break
+    case 'payU':
+      showPayUPaymentView(handOff.params, succeeded, failed)
+      break
+    case 'cashfree':
+      startCashfreeWebPayment(handOff.record, (result) => say(cashfreeResultText(result)))
+      break
+    case 'payUmoney':
+      showPayUmoneyPaymentView(handOff.txnParams, succeeded, (failure) => say(payUmoneyFailureText(failure)))
+      break
+    case 'paytm':
+      startPaytmTransaction(handOff.params, (result) => say(paytmSuccessText(result)), failed)
+      break
+    case 'instamojo':
+      startInstamojoPayment(handOff.params, succeeded, failed)
+      break
+    case 'paramsError':
+      show(PARAMS_ERROR)
+      break
+    case 'hosted':
+      // Only web addresses open; without a new window the page loads in place of the client.
+      if (!openWindow(handOff.href)) loadInPlace(handOff.href)
+      break
+  }
+}
