@@ -10,7 +10,17 @@ const httpClient = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'dummy-non-existing-folder/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'static/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'dummy-non-existing-folder/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'static/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -40,8 +50,14 @@ export default tseslint.config(
         {
           paths: [httpClient],
           patterns: [
-            { group: ['@/core/http/*', '**/core/http/*'], message: 'Pages reach the service only through the catalogue.' },
-            { group: ['@/core/platform/bridge', '**/platform/bridge'], message: 'Pages use the platform layer, not the bridge.' },
+            {
+              group: ['@/core/http/*', '**/core/http/*'],
+              message: 'Pages reach the service only through the catalogue.',
+            },
+            {
+              group: ['@/core/platform/bridge', '**/platform/bridge'],
+              message: 'Pages use the platform layer, not the bridge.',
+            },
           ],
         },
       ],

@@ -92,11 +92,17 @@ const rules: Rule[] = [
   ['flex_col', { display: 'flex', 'flex-direction': 'column' }],
   [/^f([12])$/, ([, n]) => ({ flex: n })],
   ['row', { display: 'flex', 'align-items': 'center' }],
-  [/^(?:row_center|center)$/, () => ({ display: 'flex', 'align-items': 'center', 'justify-content': 'center' })],
+  [
+    /^(?:row_center|center)$/,
+    () => ({ display: 'flex', 'align-items': 'center', 'justify-content': 'center' }),
+  ],
   ['row_between', { display: 'flex', 'justify-content': 'space-between' }],
   ['row_center_between', { display: 'flex', 'align-items': 'center', 'justify-content': 'space-between' }],
   ['col', { display: 'flex', 'flex-direction': 'column', 'align-items': 'center' }],
-  ['col_center', { display: 'flex', 'flex-direction': 'column', 'align-items': 'center', 'justify-content': 'center' }],
+  [
+    'col_center',
+    { display: 'flex', 'flex-direction': 'column', 'align-items': 'center', 'justify-content': 'center' },
+  ],
   [
     /^(one|two|three)$/,
     ([, n]) => ({
@@ -132,10 +138,16 @@ const rules: Rule[] = [
   ['btbgc', { background: 'linear-gradient(90deg, #2fb5a5, #279c8f)' }],
   ['btbgc1', { background: 'linear-gradient(90deg, #ffb347, #ff7e29)' }],
   [/^newBgc([1-6])$/, ([, n]) => ({ background: `hsl(${Number(n) * 50 + 120}, 55%, 92%)` })],
-  [/^yd-bg([1-3])$/, ([, n]) => ({ background: `linear-gradient(135deg, hsl(${Number(n) * 40 + 150}, 60%, 45%), #279c8f)` })],
+  [
+    /^yd-bg([1-3])$/,
+    ([, n]) => ({ background: `linear-gradient(135deg, hsl(${Number(n) * 40 + 150}, 60%, 45%), #279c8f)` }),
+  ],
   // borders: a hairline of 2 units
   [/^border_b([0-9A-Fa-f]{3,6})$/, ([, hex]) => ({ 'border-bottom': `${units(2)} solid #${hex}` })],
-  [/^border-([0-9a-f]{2,6})$/, ([, hex]) => ({ border: `${units(2)} solid #${(hex ?? 'dd').padEnd(3, hex?.[0] ?? 'd')}` })],
+  [
+    /^border-([0-9a-f]{2,6})$/,
+    ([, hex]) => ({ border: `${units(2)} solid #${(hex ?? 'dd').padEnd(3, hex?.[0] ?? 'd')}` }),
+  ],
   ['border0', { border: '0' }],
   [/^border([1-3])$/, ([, n]) => ({ border: `${units(Number(n) * 2)} solid #eee` })],
   // section markers
@@ -143,7 +155,14 @@ const rules: Rule[] = [
     /^welei(1|2|11|22|33)?$/,
     ([, v]) => ({
       position: 'relative',
-      '--marker': { '': '#ff8c00', '1': '#2979ff', '2': '#8e44ad', '11': '#ff8c00', '22': '#2979ff', '33': '#8e44ad' }[v ?? ''],
+      '--marker': {
+        '': '#ff8c00',
+        '1': '#2979ff',
+        '2': '#8e44ad',
+        '11': '#ff8c00',
+        '22': '#2979ff',
+        '33': '#8e44ad',
+      }[v ?? ''],
     }),
   ],
   // layers

@@ -4,7 +4,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
-import { ownTransportOnly, precompiledMessages, selfHostedIconFont, staticFolder } from './scripts/vite-plugins.ts'
+import {
+  ownTransportOnly,
+  precompiledMessages,
+  selfHostedIconFont,
+  staticFolder,
+} from './scripts/vite-plugins.ts'
 
 export default defineConfig({
   // Relative paths, so that the same build is served at "/" and under "/dist/".

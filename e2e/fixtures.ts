@@ -69,7 +69,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standinServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandin({ port: 0, distDir: resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist'), testMode: true, quiet: true })
+      const server = await startStandin({
+        port: 0,
+        distDir: resolve(import.meta.dirname, '..', process.env.DIST_DIR ?? 'dist'),
+        testMode: true,
+        quiet: true,
+      })
       await use(server)
       await server.close()
     },
@@ -97,7 +102,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect }
 
 /** Signs the demo merchant in through the service and stores the token before the client starts. */
-export async function signInDemo(page: Page, standin: StandinControl, phone = '9876543210', password = '123456'): Promise<string> {
+export async function signInDemo(
+  page: Page,
+  standin: StandinControl,
+  phone = '9876543210',
+  password = '123456',
+): Promise<string> {
   const response = await fetch(
     `${standin.url.replace(/\/$/, '')}/vornApi/api/login/merchantPasswordLogin?phone=${phone}&password=${password}`,
     { method: 'POST', headers: { token: '', 'Content-Type': 'application/json' } },
@@ -134,24 +144,44 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
     const readyListeners: EventListenerOrEventListenerObject[] = []
     const addEventListener = document.addEventListener.bind(document)
     // Like Cordova: a "deviceready" listener registered late still hears it.
-    document.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, o?: unknown) => {
+    document.addEventListener = ((
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      o?: unknown,
+    ) => {
       if (type === 'deviceready') {
-        if (ready) setTimeout(() => (typeof listener === 'function' ? listener(new Event('deviceready')) : listener.handleEvent(new Event('deviceready'))))
+        if (ready)
+          setTimeout(() =>
+            typeof listener === 'function'
+              ? listener(new Event('deviceready'))
+              : listener.handleEvent(new Event('deviceready')),
+          )
         else readyListeners.push(listener)
         return
       }
       addEventListener(type, listener, o as AddEventListenerOptions)
     }) as typeof document.addEventListener
     w.cordova = {
-      exec: (ok: (r: unknown) => void, fail: (e: unknown) => void, service: string, action: string, args: unknown[]) => {
+      exec: (
+        ok: (r: unknown) => void,
+        fail: (e: unknown) => void,
+        service: string,
+        action: string,
+        args: unknown[],
+      ) => {
         calls.push(['exec', service, action, args])
-        const answer = (w.__bridgeAnswer as ((s: string, a: string, args: unknown[]) => { ok?: unknown; fail?: unknown }) | undefined)?.(service, action, args)
+        const answer = (
+          w.__bridgeAnswer as
+            ((s: string, a: string, args: unknown[]) => { ok?: unknown; fail?: unknown }) | undefined
+        )?.(service, action, args)
         if (answer && 'fail' in answer) fail(answer.fail)
         else ok(answer?.ok)
       },
       InAppBrowser: { open: (url: string, target: string) => calls.push(['InAppBrowser.open', url, target]) },
     }
-    ;(navigator as unknown as Record<string, unknown>).splashscreen = { hide: () => calls.push(['splashscreen.hide', Date.now()]) }
+    ;(navigator as unknown as Record<string, unknown>).splashscreen = {
+      hide: () => calls.push(['splashscreen.hide', Date.now()]),
+    }
     if (opts.liveUpdate) w.codePush = { sync: () => calls.push(['codePush.sync']) }
     const fire = () => {
       ready = true

@@ -80,7 +80,8 @@ test.describe('reply rules', () => {
     const dialog = page.locator('.van-dialog').filter({ hasText: 'Please login again' })
     await expect(dialog).toBeVisible()
     await expect(page.locator('.van-toast')).toBeVisible()
-    const layer = (selector: string) => page.locator(selector).evaluate((element) => Number(getComputedStyle(element).zIndex))
+    const layer = (selector: string) =>
+      page.locator(selector).evaluate((element) => Number(getComputedStyle(element).zIndex))
     expect(await layer('.van-toast')).toBe(10090)
     expect(await dialog.evaluate((element) => Number(getComputedStyle(element).zIndex))).toBeLessThan(10090)
   })

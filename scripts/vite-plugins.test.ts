@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { compileMessage } from './vite-plugins'
 
-type Context = { normalize: (parts: unknown[]) => string; interpolate: (v: unknown) => unknown; named: (k: string) => unknown }
+type Context = {
+  normalize: (parts: unknown[]) => string
+  interpolate: (v: unknown) => unknown
+  named: (k: string) => unknown
+}
 
 function run(text: string, named: Record<string, unknown> = {}): string {
   const message = new Function(`return ${compileMessage(text)}`)() as (ctx: Context) => string
-  return message({ normalize: (parts) => parts.join(''), interpolate: (v) => String(v), named: (k) => named[k] })
+  return message({
+    normalize: (parts) => parts.join(''),
+    interpolate: (v) => String(v),
+    named: (k) => named[k],
+  })
 }
 
 describe('message compiler', () => {

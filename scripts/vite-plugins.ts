@@ -22,7 +22,9 @@ export function compileMessage(text: string): string {
 
 function compileTable(table: Record<string, Record<string, string>>): string {
   const groups = Object.entries(table).map(([group, entries]) => {
-    const keys = Object.entries(entries).map(([key, text]) => `${JSON.stringify(key)}: ${compileMessage(text)}`)
+    const keys = Object.entries(entries).map(
+      ([key, text]) => `${JSON.stringify(key)}: ${compileMessage(text)}`,
+    )
     return `${JSON.stringify(group)}: {${keys.join(',\n')}}`
   })
   return `{${groups.join(',\n')}}`
@@ -46,7 +48,9 @@ export function precompiledMessages(): Plugin {
         .filter((file) => file.endsWith('.json'))
         .map((file) => file.replace(/\.json$/, ''))
       if (id === '\0' + MESSAGES_ID) {
-        const loaders = locales.map((locale) => `${JSON.stringify(locale)}: () => import(${JSON.stringify(tableId(locale))})`)
+        const loaders = locales.map(
+          (locale) => `${JSON.stringify(locale)}: () => import(${JSON.stringify(tableId(locale))})`,
+        )
         return `const loaders = {${loaders.join(', ')}}
 export function loadMessages(locale) {
   const load = Object.prototype.hasOwnProperty.call(loaders, locale) ? loaders[locale] : undefined
@@ -78,7 +82,8 @@ export function staticFolder(): Plugin {
     name: 'tovanix:static',
     configResolved(config) {
       // Test runs go through the same config; only a real build ships the media.
-      if (config.command === 'build' && !process.env.VITEST) outDir = resolve(config.root, config.build.outDir)
+      if (config.command === 'build' && !process.env.VITEST)
+        outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { formatDate, formatTime, timezone } from './filters'
 import { fromHundredths, sumWithTwoDecimals, toHundredths } from './money'
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime()
 
 afterEach(() => localStorage.clear())
 

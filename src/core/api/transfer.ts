@@ -9,6 +9,9 @@ export const getransferLog = (params: { amout: number; collectionPhone: string; 
 /** Transfers the signed-in merchant sent. */
 export const getTransferLog = () => apiRequest<TransferRecord[]>('POST', '/vornApi/api/transferLog/findList')
 /** Transfers the signed-in merchant received. */
-export const getCollectionList = () => apiRequest<TransferRecord[]>('POST', '/vornApi/api/transferLog/findCollectionList')
-export const isShowTransfer = () => apiRequest<DictionaryEntry>('GET', '/vornApi/api/dict/getOneByName?name=openTransfer')
-export const getTransferRule = () => apiRequest<SystemText>('GET', '/vornApi/api/sysText/getByKey?sysKey=Transfer_rules')
+export const getCollectionList = () =>
+  apiRequest<TransferRecord[]>('POST', '/vornApi/api/transferLog/findCollectionList')
+export const isShowTransfer = () =>
+  apiRequest<DictionaryEntry>('GET', '/vornApi/api/dict/getOneByName?name=openTransfer')
+export const getTransferRule = () =>
+  apiRequest<SystemText>('GET', '/vornApi/api/sysText/getByKey?sysKey=Transfer_rules')

@@ -22,18 +22,29 @@ describe('tab bar', () => {
     const bar = mountBar(index)
     const current = bar.findAll('.tabbar-entry.current')
     expect(current.map((entry) => entry.text())).toEqual([label])
-    const onIcons = bar.findAll('img').map((img) => img.attributes('src')).filter((src) => src?.endsWith('_on.png'))
+    const onIcons = bar
+      .findAll('img')
+      .map((img) => img.attributes('src'))
+      .filter((src) => src?.endsWith('_on.png'))
     expect(onIcons).toEqual([`/static/tabbar/${icon}`])
   })
 
   it.each([undefined, -1, 5])('index %j: the default is Home, outside 0-4 nothing is current', (index) => {
     const bar = mountBar(index)
-    expect(bar.findAll('.tabbar-entry.current').map((entry) => entry.text())).toEqual(index === undefined ? ['Home'] : [])
+    expect(bar.findAll('.tabbar-entry.current').map((entry) => entry.text())).toEqual(
+      index === undefined ? ['Home'] : [],
+    )
   })
 
   it('keeps the Purchase Hall entry raised whichever tab is current', () => {
     const bar = mountBar(4)
-    expect(bar.findAll('.tabbar-entry').map((entry) => entry.classes('raised'))).toEqual([false, false, true, false, false])
+    expect(bar.findAll('.tabbar-entry').map((entry) => entry.classes('raised'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ])
   })
 
   it('a tap switches to that tab, also on the current one', async () => {

@@ -4,7 +4,8 @@ export { customIcon } from './customIcon'
  * Origin of the REST service (scheme and host, no trailing "/"). A build setting; without it the
  * client talks to the origin it was loaded from.
  */
-export const baseUrl: string = (import.meta.env.VITE_BASE_URL ?? '').replace(/\/+$/, '') || window.location.origin
+export const baseUrl: string =
+  (import.meta.env.VITE_BASE_URL ?? '').replace(/\/+$/, '') || window.location.origin
 
 /** The client's own Android version, compared with the published one. */
 export const Androidedition = '0.3.5'

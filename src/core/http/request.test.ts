@@ -2,7 +2,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/core/platform/pageStack'
 import { useUserStore } from '@/core/store/user'
-import { apiRequest, apiRequestJson, formRequest, queryString, uploadRequest, withQueryString } from './request'
+import {
+  apiRequest,
+  apiRequestJson,
+  formRequest,
+  queryString,
+  uploadRequest,
+  withQueryString,
+} from './request'
 import { bindSession } from './session'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
@@ -60,11 +67,27 @@ describe('query string', () => {
 
 describe('wrappers', () => {
   it.each([
-    ['apiRequest without parameters keeps the bare path', () => apiRequest('get', '/p', {}, {}, BASE), `${BASE}/p`],
-    ['formRequest without parameters ends in a bare "?"', () => formRequest('get', '/p', {}, {}, BASE), `${BASE}/p?`],
-    ['a fixed query in the path is sent unchanged', () => apiRequest('GET', '/p?name=openTransfer', {}, {}, BASE), `${BASE}/p?name=openTransfer`],
+    [
+      'apiRequest without parameters keeps the bare path',
+      () => apiRequest('get', '/p', {}, {}, BASE),
+      `${BASE}/p`,
+    ],
+    [
+      'formRequest without parameters ends in a bare "?"',
+      () => formRequest('get', '/p', {}, {}, BASE),
+      `${BASE}/p?`,
+    ],
+    [
+      'a fixed query in the path is sent unchanged',
+      () => apiRequest('GET', '/p?name=openTransfer', {}, {}, BASE),
+      `${BASE}/p?name=openTransfer`,
+    ],
     ['apiRequest with parameters', () => apiRequest('post', '/p', { id: 15 }, {}, BASE), `${BASE}/p?id=15`],
-    ['apiRequestJson uses the query builder', () => apiRequestJson('get', '/p', { q: 'a' }, {}, BASE), `${BASE}/p?q=a`],
+    [
+      'apiRequestJson uses the query builder',
+      () => apiRequestJson('get', '/p', { q: 'a' }, {}, BASE),
+      `${BASE}/p?q=a`,
+    ],
   ])('%s', async (_, call, url) => {
     replyWith({ code: 200, data: null })
     await call()
@@ -75,7 +98,9 @@ describe('wrappers', () => {
     replyWith({ code: 200 })
     await apiRequest('Post', '/p', { a: 1 }, { 'Content-Type': 'text/plain' }, BASE)
     await formRequest('post', '/p', {}, {}, BASE)
-    expect(sent.map((request) => [request.method, request.body, request.headers.get('content-type')])).toEqual([
+    expect(
+      sent.map((request) => [request.method, request.body, request.headers.get('content-type')]),
+    ).toEqual([
       ['POST', undefined, 'application/json'],
       ['POST', undefined, 'application/x-www-form-urlencoded'],
     ])
@@ -154,7 +179,10 @@ describe('reply rules', () => {
   it.each([
     ['an HTTP status outside 200-299', () => replyWith({ code: 500, msg: 'x' }, 500)],
     ['a JSON null body', () => replyWith('null')],
-    ['a transport failure', () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))],
+    [
+      'a transport failure',
+      () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
+    ],
   ])('rejects on %s without a message', async (_, arrange) => {
     arrange()
     await expect(apiRequest('get', '/p', {}, {}, BASE)).rejects.toBeTruthy()

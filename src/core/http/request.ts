@@ -67,7 +67,11 @@ async function send<T>(
     ...extra,
   })) as unknown
   if (hasCode(body, -1)) {
-    dialog('Please login again', () => openSignInInPlace(), { showCancel: false, title: 'Notice', confirmText: 'confirm' })
+    dialog('Please login again', () => openSignInInPlace(), {
+      showCancel: false,
+      title: 'Notice',
+      confirmText: 'confirm',
+    })
     session().endLogin()
     if (storage.has(StorageKey.loadNotice)) storage.remove(StorageKey.loadNotice)
   }

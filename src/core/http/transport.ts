@@ -1,9 +1,17 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
 import { REQUEST_TIMEOUT_MS } from '@/core/config'
 
 function requestUrl(config: InternalAxiosRequestConfig): string {
   // Base and url are joined as they stand; only a request with params goes through the query builder.
-  const url = config.params ? axios.getUri({ url: config.url ?? '', params: config.params }) : (config.url ?? '')
+  const url = config.params
+    ? axios.getUri({ url: config.url ?? '', params: config.params })
+    : (config.url ?? '')
   return (config.baseURL ?? '') + url
 }
 
@@ -72,7 +80,13 @@ export const fetchTransport: AxiosAdapter = async (config) => {
   }
   const validate = config.validateStatus ?? ((status: number) => status >= 200 && status < 300)
   if (!validate(response.status)) {
-    throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, reply)
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      null,
+      reply,
+    )
   }
   return reply
 }

@@ -15,7 +15,9 @@ describe('message lookup', () => {
 
   it('fills the named placeholders and keeps the rest as stored', async () => {
     const { global } = await createMessages('en')
-    expect(global.t('index.scrollInvite', { inviteCount: 3, price: 50 })).toBe('Invited 3 valid member and earned ₹50')
+    expect(global.t('index.scrollInvite', { inviteCount: 3, price: 50 })).toBe(
+      'Invited 3 valid member and earned ₹50',
+    )
     expect(global.t('index.scrollBuy', { aiName: 'A1', price: 500 })).toBe('Bought [A1] and spent ₹500')
   })
 

@@ -52,7 +52,8 @@ export function placeCustomerButton(link: unknown): HTMLElement {
   const onMove = (event: TouchEvent): void => {
     const touch = event.touches[0]
     if (!touch) return
-    if (Math.abs(touch.clientX - startX) > TAP_SLOP_PX || Math.abs(touch.clientY - startY) > TAP_SLOP_PX) moved = true
+    if (Math.abs(touch.clientX - startX) > TAP_SLOP_PX || Math.abs(touch.clientY - startY) > TAP_SLOP_PX)
+      moved = true
     if (!moved) return
     event.preventDefault()
     const rect = button.getBoundingClientRect()

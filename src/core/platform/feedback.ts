@@ -27,7 +27,11 @@ export interface DialogResult {
 }
 
 /** The modal dialog; the callback runs on confirm only. Content is shown as text. */
-export function dialog(content: string, onConfirm?: (result: DialogResult) => void, options: DialogOptions = {}): void {
+export function dialog(
+  content: string,
+  onConfirm?: (result: DialogResult) => void,
+  options: DialogOptions = {},
+): void {
   const { showCancel = true, title = 'tips', confirmText = 'confirm' } = options
   loadKit()
     .then(({ showDialog }) =>

@@ -9,7 +9,8 @@ function build(instance: PageInstance | undefined): PageInstance {
   const name = `${instance.path}#${instance.key}`
   const { lifecycle } = instance
   lifecycle.on('load', (query) => events.push(`${name} load ${JSON.stringify(query)}`))
-  for (const event of ['show', 'hide', 'unload'] as const) lifecycle.on(event, () => events.push(`${name} ${event}`))
+  for (const event of ['show', 'hide', 'unload'] as const)
+    lifecycle.on(event, () => events.push(`${name} ${event}`))
   lifecycle.start()
   return instance
 }
@@ -42,7 +43,10 @@ describe('page stack', () => {
       `/pages/login/login#${second.key} show`,
     ])
     pageStack.back()
-    expect(events.slice(-2)).toEqual([`/pages/login/login#${second.key} unload`, `/pages/login/forgetPwd#${reset.key} show`])
+    expect(events.slice(-2)).toEqual([
+      `/pages/login/login#${second.key} unload`,
+      `/pages/login/forgetPwd#${reset.key} show`,
+    ])
   })
 
   it('switchTo releases every page above the tabs and keeps tab pages built once', () => {

@@ -26,7 +26,9 @@ let generation = 0
 
 function split(address: string): { path: string; queryText: string } {
   const at = address.indexOf('?')
-  return at < 0 ? { path: address, queryText: '' } : { path: address.slice(0, at), queryText: address.slice(at + 1) }
+  return at < 0
+    ? { path: address, queryText: '' }
+    : { path: address.slice(0, at), queryText: address.slice(at + 1) }
 }
 
 function createInstance(route: RouteEntry, path: string, queryText: string): PageInstance {
@@ -106,7 +108,10 @@ function showTab(route: RouteEntry, path: string): void {
 
 export const pageStack = {
   /** Every page that is alive, tab pages first, in a stable order for rendering. */
-  rendered: computed<PageInstance[]>(() => [...state.tabs, ...state.stack.filter((instance) => !isTab(instance))]),
+  rendered: computed<PageInstance[]>(() => [
+    ...state.tabs,
+    ...state.stack.filter((instance) => !isTab(instance)),
+  ]),
   top: computed<PageInstance | undefined>(() => state.stack[state.stack.length - 1]),
   depth: computed(() => state.stack.length),
 

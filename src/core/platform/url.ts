@@ -18,8 +18,10 @@ function escapeForPattern(name: string): string {
 
 /** %XX is one character of that code (no UTF-8 decoding), %uXXXX likewise. */
 function unescapeLegacy(text: string): string {
-  return text.replace(/%u([0-9a-f]{4})|%([0-9a-f]{2})/gi, (_, wide: string | undefined, narrow: string | undefined) =>
-    String.fromCharCode(parseInt(wide ?? narrow ?? '', 16)),
+  return text.replace(
+    /%u([0-9a-f]{4})|%([0-9a-f]{2})/gi,
+    (_, wide: string | undefined, narrow: string | undefined) =>
+      String.fromCharCode(parseInt(wide ?? narrow ?? '', 16)),
   )
 }
 

@@ -58,7 +58,12 @@ describe('user store', () => {
     const user = useUserStore()
     user.SET_TOKEN('tok-1')
     await user.logout()
-    expect([user.userInfo, user.token, localStorage.getItem('token'), user.hasPassword]).toEqual(['', '', '', ''])
+    expect([user.userInfo, user.token, localStorage.getItem('token'), user.hasPassword]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ])
     expect(user.merchant.phone).toBeUndefined()
     expect(sent).toEqual(['POST /vornApi/api/login/merchantLogout'])
   })

@@ -9,7 +9,10 @@ import { PageLifecycle, providePageLifecycle, type PageQuery } from '@/core/plat
  * Mounts a page as the page stack would: inside its own lifecycle, with the store and the
  * message tables. The returned lifecycle lets a test hide, show and release the page.
  */
-export function mountPage(page: Component, options: { query?: PageQuery; pinia?: Pinia; visible?: boolean } = {}) {
+export function mountPage(
+  page: Component,
+  options: { query?: PageQuery; pinia?: Pinia; visible?: boolean } = {},
+) {
   const lifecycle = new PageLifecycle(options.query ?? {})
   lifecycle.setVisible(options.visible ?? true)
   const pinia = options.pinia ?? createPinia()

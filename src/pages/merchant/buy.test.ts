@@ -153,7 +153,9 @@ describe('buying a unit', () => {
     await button(wrapper, 'Buy').trigger('click')
     expect(agreementShown()).toBe(true)
     expect(localStorage.getItem('agreement')).toBe('true')
-    await vi.waitFor(() => expect(document.querySelector('.agreement-text .rich-text b')?.textContent).toBe('use'))
+    await vi.waitFor(() =>
+      expect(document.querySelector('.agreement-text .rich-text b')?.textContent).toBe('use'),
+    )
 
     await button(wrapper, 'I have read and agree to the content of the agreement').trigger('click')
     expect(agreementShown()).toBe(false)
