@@ -40,7 +40,8 @@ test.describe('addresses', () => {
     }
   })
 
-  test('the browser back button goes back one page', async ({ page }) => {
+  test('the browser back button goes back one page', async ({ page, standin }) => {
+    await signInDemo(page, standin)
     await page.goto('/')
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
