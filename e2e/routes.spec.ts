@@ -25,7 +25,9 @@ test.describe('addresses', () => {
     await expect(page.locator('[data-page="login"]')).toHaveCount(0)
   })
 
-  test('the tab bar switches between the five tab pages', async ({ page }) => {
+  test('the tab bar switches between the five tab pages', async ({ page, standin }) => {
+    await signInDemo(page, standin)
+    await standin.state({ tip: null })
     await page.goto('/')
     for (const [label, name] of [
       ['Fortune', 'pages-merchant-money'],
@@ -49,5 +51,31 @@ test.describe('addresses', () => {
     await page.goBack()
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
     await expect(page.locator('[data-page="pages-merchant-profit"]')).toHaveCount(0)
+  })
+})
+
+test.describe('history', () => {
+  test('the browser back button walks back page by page, and the app back arrow keeps the history in step', async ({
+    page,
+    standin,
+  }) => {
+    await signInDemo(page, standin)
+    await standin.state({ tip: null })
+    await page.goto('/')
+    await page.getByText('Recharge', { exact: true }).first().click()
+    await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toBeVisible()
+    await page.getByText('Record', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/merchant\/merRechargeRecord$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/merchant\/Recharge$/)
+    await expect(page.locator('[data-page="pages-merchant-merRechargeRecord"]')).toHaveCount(0)
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/$/)
+    await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toHaveCount(0)
+    await page.getByText('Recharge', { exact: true }).first().click()
+    await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
+    await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toHaveCount(0)
   })
 })

@@ -162,8 +162,9 @@ test.describe('inside the phone shell', () => {
     })
   }
 
-  test('a plain browser asks for no version', async ({ page, standin }) => {
-    await page.goto('/')
+  test('a plain browser asks for no version at start-up', async ({ page, standin }) => {
+    // Home asks for the version itself; another page shows what the shell alone does.
+    await page.goto('/#/pages/login/forgetPwd')
     await expect(page.locator('.custom')).toBeVisible()
     expect(await standin.requests(VERSIONS)).toEqual([])
   })

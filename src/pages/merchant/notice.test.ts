@@ -1,0 +1,228 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { insideNativeShell } from '@/core/platform/environment'
+import { toast } from '@/core/platform/feedback'
+import { navigate } from '@/core/platform/navigation'
+import { openWindow } from '@/core/platform/opener'
+import { useAppStore } from '@/core/store/app'
+import { useUserStore } from '@/core/store/user'
+import { mountPage } from '@/core/testing/mountPage'
+import Home from './notice.vue'
+
+vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/platform/environment', () => ({ insideNativeShell: vi.fn(() => false) }))
+vi.mock('@/core/platform/opener', () => ({ openWindow: vi.fn(() => true) }))
+vi.mock('@/core/platform/navigation', () => ({ navigate: vi.fn(), switchTo: vi.fn() }))
+
+const API = '/vornApi/api/'
+const BALANCE = `${API}merchant/getMerchantBalance`
+const TIP = `${API}tip/get`
+const DEVICES = `${API}aiRobotUser/findList`
+const VERSIONS = `${API}versions/findVersions`
+const NOTICES = `${API}notice/queryNoticeList`
+const ORDER_LOG = `${API}aiOrder/placeOrderLog`
+const TRANSFER_SWITCH = `${API}dict/getOneByName?name=openTransfer`
+
+type Envelope = { code: number | string; msg?: string; data?: unknown }
+type Reply = Envelope | 'drop' | Promise<Envelope>
+
+let replies: Record<string, () => Reply>
+
+/** A reply the test releases when it wants. */
+function held() {
+  let release!: (envelope: Envelope) => void
+  const reply = new Promise<Envelope>((resolve) => (release = resolve))
+  return { reply, release }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  replies = {}
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      const address = new URL(url, location.origin)
+      const pick = replies[address.pathname + address.search] ?? replies[address.pathname]
+      const reply = await (pick?.() ?? { code: 200, data: null })
+      if (reply === 'drop') throw new TypeError('Failed to fetch')
+      return new Response(JSON.stringify(reply))
+    }),
+  )
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+async function built() {
+  const page = mountPage(Home)
+  await flushPromises()
+  return page
+}
+
+const boxes = (wrapper: VueWrapper) => wrapper.findAll('.double-box').map((box) => box.text())
+// The sign and the figure are set apart by an en space, which text() would trim.
+const figures = (wrapper: VueWrapper) =>
+  wrapper.findAll('.total-figure').map((figure) => figure.element.textContent)
+const deviceFigure = (wrapper: VueWrapper) => wrapper.find('.device-figure').text()
+
+async function showAgain(lifecycle: { setVisible(visible: boolean): void }) {
+  lifecycle.setVisible(false)
+  lifecycle.setVisible(true)
+  await flushPromises()
+}
+
+describe('double-earnings hours', () => {
+  it('draws one box per character and falls back to 0 when the merchant has none left', async () => {
+    const page = mountPage(Home, { visible: false })
+    const user = useUserStore()
+    user.SET_USERINFO({ id: 1, phone: '1', doubleTime: 120 })
+    page.lifecycle.setVisible(true)
+    await flushPromises()
+    expect(boxes(page.wrapper)).toEqual(['1', '2', '0'])
+
+    for (const doubleTime of [0, undefined]) {
+      user.SET_USERINFO({ id: 2, phone: '2', doubleTime })
+      await showAgain(page.lifecycle)
+      expect(boxes(page.wrapper)).toEqual(['0'])
+    }
+  })
+})
+
+describe('replies of each show', () => {
+  it('a late reply of an earlier show does not overwrite the newer one', async () => {
+    const first = { balance: held(), tip: held(), devices: held() }
+    replies[BALANCE] = () => first.balance.reply
+    replies[TIP] = () => first.tip.reply
+    replies[DEVICES] = () => first.devices.reply
+    const { wrapper, lifecycle } = await built()
+
+    replies[BALANCE] = () => ({ code: 200, data: { balance: 20, totayEarnings: 2, incomeTeam: 0.5 } })
+    replies[TIP] = () => ({ code: 200, data: { type: 1, title: 'quiet', content: '' } })
+    replies[DEVICES] = () => ({ code: 200, data: { content: [{ pendingIncome: 4 }] } })
+    await showAgain(lifecycle)
+
+    first.balance.release({ code: 200, data: { balance: 10, totayEarnings: 1, incomeTeam: 0 } })
+    first.tip.release({ code: 200, data: { type: 0, title: 'stale', content: '' } })
+    first.devices.release({ code: 200, data: { content: [{ pendingIncome: 9 }] } })
+    await flushPromises()
+
+    expect(figures(wrapper)).toEqual(['\u200220', '+\u20022', '+\u20020.5'])
+    expect(wrapper.find('.announcement').exists()).toBe(false)
+    expect(deviceFigure(wrapper)).toBe('4.00₹')
+  })
+
+  it('totals fall to 0 on a reply without data; the device tile keeps its figure without a list', async () => {
+    replies[BALANCE] = () => ({ code: 200, data: { balance: 7, totayEarnings: 1, incomeTeam: 2 } })
+    replies[DEVICES] = () => ({
+      code: 200,
+      data: { content: [{ pendingIncome: 1.5 }, { pendingIncome: '2.25' }, {}] },
+    })
+    const { wrapper, lifecycle } = await built()
+    expect(deviceFigure(wrapper)).toBe('3.75₹')
+
+    replies[BALANCE] = () => ({ code: 500, msg: 'busy', data: null })
+    replies[DEVICES] = () => ({ code: 200, data: {} })
+    await showAgain(lifecycle)
+    expect(figures(wrapper)).toEqual(['\u20020', '+\u20020', '+\u20020'])
+    expect(deviceFigure(wrapper)).toBe('3.75₹')
+  })
+
+  it('shows the device tile as 0 before the first reply and 0.00 for no devices', async () => {
+    const devices = held()
+    replies[DEVICES] = () => devices.reply
+    const { wrapper } = await built()
+    expect(deviceFigure(wrapper)).toBe('0₹')
+    devices.release({ code: 200, data: { content: [] } })
+    await flushPromises()
+    expect(deviceFigure(wrapper)).toBe('0.00₹')
+  })
+
+  it('does nothing with replies that arrive after the page was released', async () => {
+    const balance = held()
+    const log = held()
+    replies[BALANCE] = () => balance.reply
+    replies[ORDER_LOG] = () => log.reply
+    const { wrapper, lifecycle } = await built()
+    lifecycle.release()
+    balance.release({ code: 200, data: { balance: 99, totayEarnings: 0, incomeTeam: 0 } })
+    log.release({ code: 200, data: [{ id: 1 }] })
+    await flushPromises()
+    expect(figures(wrapper)[0]).toBe('\u20020')
+    expect(useAppStore().NoticeList).toEqual([])
+  })
+})
+
+describe('once when built', () => {
+  it.each([
+    ['"0"', '/pages/transfer/index', { paramValue: '0' }],
+    ['the number 0', '/pages/merchant/RevenueCourse', { paramValue: 0 }],
+    ['"1"', '/pages/merchant/RevenueCourse', { paramValue: '1' }],
+    ['no entry', '/pages/merchant/RevenueCourse', null],
+  ])('openTransfer %s: the second tile opens %s', async (_, target, data) => {
+    replies[TRANSFER_SWITCH] = () => ({ code: 200, data })
+    const { wrapper } = await built()
+    await wrapper.findAll('.side-tile')[1]?.trigger('click')
+    expect(navigate).toHaveBeenCalledWith(target)
+  })
+
+  it('a failed notice list shows its message and keeps the headlines', async () => {
+    replies[NOTICES] = () => ({ code: 403, msg: 'No notices for you' })
+    const { wrapper } = await built()
+    expect(toast).toHaveBeenCalledWith('No notices for you')
+    expect(wrapper.find('.ticker').exists()).toBe(false)
+  })
+
+  it('hands the order log of a code-200 reply to the store', async () => {
+    replies[ORDER_LOG] = () => ({ code: 200, data: [{ phone: '98***10' }] })
+    await built()
+    expect(useAppStore().NoticeList).toEqual([{ phone: '98***10' }])
+  })
+})
+
+describe('upgrade prompt', () => {
+  // The prompt's code loads on demand; loaded once here, it comes up within the same tick as in use.
+  beforeAll(() => import('./home/UpgradePrompt.vue'))
+
+  const prompt = () => document.querySelector<HTMLElement>('.van-dialog')
+  const promptShown = () => !!prompt() && prompt()?.style.display !== 'none'
+  const upgradeButton = () => document.querySelector<HTMLButtonElement>('.upgrade-button')
+
+  it.each([
+    ['in a plain browser', false, false, '0.4.0'],
+    ['inside the shell with the same version', false, true, '0.3.5'],
+    ['inside the shell with another version', true, true, '0.4.0'],
+  ])('%s: shown %s', async (_, shown, shell, androidVersions) => {
+    vi.mocked(insideNativeShell).mockReturnValue(shell)
+    replies[VERSIONS] = () => ({
+      code: 200,
+      data: { androidVersions, androidLink: 'https://example.com/a.apk' },
+    })
+    await built()
+    expect(promptShown()).toBe(shown)
+  })
+
+  it('with a link, opens it on every tap and stays busy; without one, closes', async () => {
+    vi.mocked(insideNativeShell).mockReturnValue(true)
+    replies[VERSIONS] = () => ({
+      code: 200,
+      data: { androidVersions: '0.4.0', androidLink: 'https://example.com/a.apk' },
+    })
+    await built()
+    upgradeButton()?.click()
+    await flushPromises()
+    upgradeButton()?.click()
+    await flushPromises()
+    expect(openWindow).toHaveBeenNthCalledWith(2, 'https://example.com/a.apk')
+    expect(upgradeButton()?.querySelector('.van-loading')).not.toBeNull()
+    expect(promptShown()).toBe(true)
+
+    document.body.innerHTML = ''
+    replies[VERSIONS] = () => ({ code: 200, data: { androidVersions: '0.4.0', androidLink: '' } })
+    await built()
+    upgradeButton()?.click()
+    await vi.waitFor(() => expect(promptShown()).toBe(false))
+    expect(openWindow).toHaveBeenCalledTimes(2)
+  })
+})
