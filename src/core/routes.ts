@@ -1,118 +1,86 @@
-import type { Component } from "vue";
+import type { Component } from 'vue'
 
-export type PageModule = { default: Component };
+export type PageModule = { default: Component }
 
 export interface RouteEntry {
-  path: string;
-  alias?: string;
+  path: string
+  alias?: string
   /** Registered name: the page path with "/" as "-". */
-  name: string;
+  name: string
   /** Index in the bottom tab bar, for the five tab pages only. */
-  tab?: 0 | 1 | 2 | 3 | 4;
-  load: () => Promise<PageModule>;
+  tab?: 0 | 1 | 2 | 3 | 4
+  load: () => Promise<PageModule>
 }
 
 // Pages still to come open a plain page with a back arrow.
-const pending = (): Promise<PageModule> =>
-  import("@/core/components/PendingPage.vue");
+const pending = (): Promise<PageModule> => import('@/core/components/PendingPage.vue')
 
-function route(
-  path: string,
-  load: () => Promise<PageModule>,
-  extra: Partial<RouteEntry> = {},
-): RouteEntry {
-  const name = path === "/login" ? "login" : path.slice(1).replace(/\//g, "-");
-  return { path, name, load, ...extra };
+function route(path: string, load: () => Promise<PageModule>, extra: Partial<RouteEntry> = {}): RouteEntry {
+  const name = path === '/login' ? 'login' : path.slice(1).replace(/\//g, '-')
+  return { path, name, load, ...extra }
 }
 
-export const HOME_PATH = "/pages/merchant/notice";
-export const SIGN_IN_PATH = "/pages/login/login";
+export const HOME_PATH = '/pages/merchant/notice'
+export const SIGN_IN_PATH = '/pages/login/login'
 
 /** The client's screens, in the order of the page table. */
 export const routes: readonly RouteEntry[] = [
   {
-    ...route("/", () => import("@/pages/merchant/notice.vue"), {
-      tab: 0,
-      alias: HOME_PATH,
-    }),
-    name: "pages-merchant-notice",
+    ...route('/', () => import('@/pages/merchant/notice.vue'), { tab: 0, alias: HOME_PATH }),
+    name: 'pages-merchant-notice',
   },
-  route("/pages/merchant/buy", () => import("@/pages/merchant/buy.vue"), {
-    tab: 2,
-  }),
-  route("/pages/merchant/double", pending),
-  route("/pages/merchant/join", pending),
-  route("/pages/merchant/taskdetail", pending),
-  route("/pages/merchant/equipmentrevenue", pending),
-  route("/pages/merchant/equipmentrevenue1", pending),
-  route("/pages/merchant/moneyinterest", pending),
-  route("/pages/merchant/profit", () => import("@/pages/merchant/profit.vue")),
-  route(
-    "/pages/merchant/Recharge",
-    () => import("@/pages/merchant/Recharge.vue"),
-  ),
-  route("/pages/merchant/merRechargeRecord", pending),
-  route("/pages/merchant/RevenueCourse", pending),
-  route("/pages/merchant/task", pending),
-  route("/pages/merchant/money", () => import("@/pages/merchant/money.vue"), {
-    tab: 1,
-  }),
-  route(
-    "/pages/merchant/personal",
-    () => import("@/pages/merchant/personal.vue"),
-    { tab: 4 },
-  ),
-  route("/pages/merchant/information", pending),
-  route("/pages/merchant/newbankBind", pending),
-  route("/pages/merchant/resale", pending),
-  route("/pages/merchant/resale1", pending),
-  route("/pages/merchant/resale2", pending),
-  route("/pages/merchant/text", pending),
-  route("/pages/merchant/NewWithdraw", pending),
-  route("/pages/merchant/recording", pending),
-  route(SIGN_IN_PATH, () => import("@/pages/login/login.vue")),
-  route("/pages/login/forgetPwd", () => import("@/pages/login/forgetPwd.vue")),
-  route(
-    "/pages/login/updatePayPwd",
-    () => import("@/pages/login/updatePayPwd.vue"),
-  ),
-  route(
-    "/pages/Personal/ChangePassword",
-    () => import("@/pages/Personal/ChangePassword.vue"),
-  ),
-  route(
-    "/pages/Personal/Subordinate",
-    () => import("@/pages/Personal/Subordinate.vue"),
-    { tab: 3 },
-  ),
-  route("/pages/Personal/teamDetail", pending),
-  route("/pages/Personal/Incomelist", pending),
-  route("/pages/Personal/information", pending),
-  route("/pages/Personal/download", pending),
-  route("/pages/video/index", pending),
-  route("/login", () => import("@/pages/login.vue")),
-  route("/pages/lottery/index", pending),
-  route("/pages/lottery/lottery_new", pending),
-  route("/pages/lottery/lottery_record_new", pending),
-  route("/pages/lottery/lottery_record", pending),
-  route("/pages/lottery/lottery_rule", pending),
-  route("/pages/transfer/index", pending),
-  route("/pages/transfer/record", pending),
-  route(
-    "/preview-image",
-    () => import("@/core/components/ImagePreviewPage.vue"),
-  ),
-];
+  route('/pages/merchant/buy', () => import('@/pages/merchant/buy.vue'), { tab: 2 }),
+  route('/pages/merchant/double', pending),
+  route('/pages/merchant/join', pending),
+  route('/pages/merchant/taskdetail', pending),
+  route('/pages/merchant/equipmentrevenue', pending),
+  route('/pages/merchant/equipmentrevenue1', pending),
+  route('/pages/merchant/moneyinterest', pending),
+  route('/pages/merchant/profit', () => import('@/pages/merchant/profit.vue')),
+  route('/pages/merchant/Recharge', () => import('@/pages/merchant/Recharge.vue')),
+  route('/pages/merchant/merRechargeRecord', pending),
+  route('/pages/merchant/RevenueCourse', pending),
+  route('/pages/merchant/task', pending),
+  route('/pages/merchant/money', () => import('@/pages/merchant/money.vue'), { tab: 1 }),
+  route('/pages/merchant/personal', () => import('@/pages/merchant/personal.vue'), { tab: 4 }),
+  route('/pages/merchant/information', pending),
+  route('/pages/merchant/newbankBind', pending),
+  route('/pages/merchant/resale', pending),
+  route('/pages/merchant/resale1', pending),
+  route('/pages/merchant/resale2', pending),
+  route('/pages/merchant/text', pending),
+  route('/pages/merchant/NewWithdraw', pending),
+  route('/pages/merchant/recording', pending),
+  route(SIGN_IN_PATH, () => import('@/pages/login/login.vue')),
+  route('/pages/login/forgetPwd', () => import('@/pages/login/forgetPwd.vue')),
+  route('/pages/login/updatePayPwd', () => import('@/pages/login/updatePayPwd.vue')),
+  route('/pages/Personal/ChangePassword', () => import('@/pages/Personal/ChangePassword.vue')),
+  route('/pages/Personal/Subordinate', () => import('@/pages/Personal/Subordinate.vue'), { tab: 3 }),
+  route('/pages/Personal/teamDetail', pending),
+  route('/pages/Personal/Incomelist', pending),
+  route('/pages/Personal/information', pending),
+  route('/pages/Personal/download', pending),
+  route('/pages/video/index', pending),
+  route('/login', () => import('@/pages/login.vue')),
+  route('/pages/lottery/index', pending),
+  route('/pages/lottery/lottery_new', pending),
+  route('/pages/lottery/lottery_record_new', pending),
+  route('/pages/lottery/lottery_record', pending),
+  route('/pages/lottery/lottery_rule', pending),
+  route('/pages/transfer/index', pending),
+  route('/pages/transfer/record', pending),
+  route('/preview-image', () => import('@/core/components/ImagePreviewPage.vue')),
+]
 
 /** The five tab pages in tab order, by the paths that a tab switch uses. */
 export const TAB_PATHS = [
   HOME_PATH,
-  "/pages/merchant/money",
-  "/pages/merchant/buy",
-  "/pages/Personal/Subordinate",
-  "/pages/merchant/personal",
-] as const;
+  '/pages/merchant/money',
+  '/pages/merchant/buy',
+  '/pages/Personal/Subordinate',
+  '/pages/merchant/personal',
+] as const
 
 export function findRoute(path: string): RouteEntry | undefined {
-  return routes.find((entry) => entry.path === path || entry.alias === path);
+  return routes.find((entry) => entry.path === path || entry.alias === path)
 }
