@@ -1,5 +1,3 @@
-export { customIcon } from './customIcon'
-
 /**
  * Origin of the REST service (scheme and host, no trailing "/"). A build setting; without it the
  * client talks to the origin it was loaded from.

@@ -1,4 +1,3 @@
-import { customIcon } from '@/core/config'
 import { openWindow } from './opener'
 
 /** How far the button may hang over the left and right edges. */
@@ -39,8 +38,12 @@ export function placeCustomerButton(link: unknown): HTMLElement {
   button.setAttribute('role', 'button')
   button.setAttribute('aria-label', 'Customer service')
   const icon = document.createElement('img')
-  icon.src = customIcon
   icon.alt = ''
+  // The icon's picture is carried inline; it loads with the button, not with the start bundle.
+  import('@/core/config/customIcon').then(
+    ({ customIcon }) => (icon.src = customIcon),
+    () => undefined, // offline: the button works without its picture
+  )
   button.appendChild(icon)
 
   let offsetX = 0
