@@ -9,6 +9,7 @@ import {
   precompiledMessages,
   selfHostedIconFont,
   staticFolder,
+  treeShakableI18n,
 } from './scripts/vite-plugins.ts'
 
 export default defineConfig({
@@ -23,6 +24,7 @@ export default defineConfig({
     staticFolder(),
     selfHostedIconFont(),
     ownTransportOnly(),
+    treeShakableI18n(),
   ],
   resolve: {
     alias: {
@@ -46,6 +48,20 @@ export default defineConfig({
     cssTarget: 'chrome80',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The small core pieces that many pages share travel in one file, not a dozen.
+            {
+              name: 'shared',
+              test: /[\\/]src[\\/]core[\\/](api|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|platform[\\/](assets|safeArea|environment|opener|url|clipboard|sound|lifecycle|useCountdown|useCountUp))\b/,
+              minShareCount: 2,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -12,7 +12,8 @@ test('every page of the page table opens without an uncaught error', async ({ pa
 })
 
 test.describe('addresses', () => {
-  test('"/" and its alias open the same Home, and the document title stays', async ({ page }) => {
+  test('"/" and its alias open the same Home, and the document title stays', async ({ page, standin }) => {
+    await signInDemo(page, standin)
     await page.goto('/#/pages/merchant/notice')
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
     await page.goto('/#/pages/merchant/profit')

@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     test(`a rejected start-up fetch (${name}) removes the token`, async ({ page, standin }) => {
       const token = await signInDemo(page, standin)
       // Chromium retries a request whose connection dropped.
-      await standin.script(MERCHANT_INFO, reply, 3)
+      await standin.script(MERCHANT_INFO, reply, 10)
       await page.goto('/')
       await expect(page.locator('.custom')).toBeVisible()
       const later = (await standin.requests()).filter((request) => request.path !== MERCHANT_INFO)

@@ -139,7 +139,31 @@ export function ownTransportOnly(): Plugin {
     load(id) {
       const adapter = UNUSED_ADAPTER.exec(id)?.[1]
       if (!adapter) return undefined
-      return adapter === 'xhr' ? 'export default false' : 'export const getFetch = () => undefined'
+      return adapter === 'xhr'
+        ? 'export default false'
+        : 'export const getFetch = () => undefined\nexport const isFetchAdapter = () => false'
+    },
+  }
+}
+
+const I18N_RUNTIME = /vue-i18n[\\/]dist[\\/]vue-i18n\.runtime\.mjs$/
+const DYNAMIC_INSTANCE_LOOKUP =
+  /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
+
+/**
+ * The message library looks Vue's current instance up by a computed name on the whole Vue
+ * namespace, which keeps every export of Vue in the bundle. Vue 3.5 has only the function, so the
+ * lookup becomes a plain call.
+ */
+export function treeShakableI18n(): Plugin {
+  return {
+    name: 'tovanix:tree-shakable-i18n',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!I18N_RUNTIME.test(id)) return undefined
+      if (!DYNAMIC_INSTANCE_LOOKUP.test(code))
+        this.error('the message library changed: review treeShakableI18n')
+      return { code: code.replace(DYNAMIC_INSTANCE_LOOKUP, 'return Vue.getCurrentInstance();'), map: null }
     },
   }
 }

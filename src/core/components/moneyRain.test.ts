@@ -51,9 +51,11 @@ afterEach(() => {
 })
 
 describe('money-rain overlay', () => {
-  it('places all 50 frames in order while hidden', () => {
+  it('places all 50 frames in order while hidden, once the page has painted', async () => {
     const { layer } = mounted()
     expect(layer().isVisible()).toBe(false)
+    expect(layer().findAll('img')).toHaveLength(0)
+    await vi.waitFor(() => expect(layer().findAll('img')).toHaveLength(50))
     const sources = layer()
       .findAll('img')
       .map((img) => decodeURI(img.attributes('src') ?? ''))

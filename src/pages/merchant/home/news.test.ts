@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import english from 'virtual:tovanix-messages/en'
 import { messagesWith } from '@/core/i18n'
 import { newsRows } from './news'
@@ -33,5 +33,18 @@ describe('platform news rows', () => {
       t,
     )
     expect(rows.map((row) => row.text)).toEqual(['Bought [X] and spent ₹1', 'successfully withdraw of ₹2'])
+  })
+})
+
+describe('wording on demand', () => {
+  it('words a row only when its text is first read, and once', () => {
+    const t = vi.fn((key: string) => key)
+    const rows = newsRows(
+      Array.from({ length: 9999 }, () => ({ type: 3, amount: 100 })),
+      t,
+    )
+    expect(t).not.toHaveBeenCalled()
+    expect([rows[0]?.text, rows[0]?.text]).toEqual(['index.scrollWithdraw', 'index.scrollWithdraw'])
+    expect(t).toHaveBeenCalledTimes(1)
   })
 })

@@ -19,7 +19,10 @@ const NEWS_KINDS = new Map([
   ['5', { key: 'index.scrollInvite', icon: 'ind_invite' }],
 ])
 
-/** The rows in the order received, each worded by its type; the amount arrives in hundredths. */
+/**
+ * The rows in the order received, each worded by its type; the amount arrives in hundredths.
+ * A row is worded when it is first drawn: a list of thousands shows only five at a time.
+ */
 export function newsRows(items: readonly unknown[], t: Translate): NewsRow[] {
   const rows: NewsRow[] = []
   for (const item of items) {
@@ -27,9 +30,16 @@ export function newsRows(items: readonly unknown[], t: Translate): NewsRow[] {
     const event = item as Partial<RollItem>
     const kind = NEWS_KINDS.get(String(event.type))
     if (!kind) continue
-    const price = isSet(event.amount) ? String(fromHundredths(event.amount)) : ''
-    const text = t(kind.key, { price, aiName: event.aiName ?? '', inviteCount: event.inviteCount ?? '' })
-    rows.push({ ...(event as RollItem), text, icon: kind.icon })
+    let text: string | undefined
+    rows.push({
+      ...(event as RollItem),
+      icon: kind.icon,
+      get text() {
+        const price = isSet(event.amount) ? String(fromHundredths(event.amount)) : ''
+        text ??= t(kind.key, { price, aiName: event.aiName ?? '', inviteCount: event.inviteCount ?? '' })
+        return text
+      },
+    })
   }
   return rows
 }

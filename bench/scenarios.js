@@ -1,0 +1,293 @@
+// @ts-check
+// The measured runs. Each opens a fresh phone, measures one thing and closes it again.
+
+import {
+  homeSettled,
+  memoryAfterGc,
+  openPhone,
+  SLOW_CPU,
+  SLOW_NETWORK,
+  swipe,
+  timeToPageContent,
+} from './phone.js'
+
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {{ url: string, token: string, totals: string[], control: (path: string, body: unknown) => Promise<void> }} Service
+ * @typedef {'html' | 'js' | 'css' | 'images' | 'fonts' | 'api' | 'other'} Kind
+ */
+
+const HOME_NAME = 'pages-merchant-notice'
+const DEVICE_PAGE = 'pages-merchant-profit'
+const FORTUNE_TAB = 'pages-merchant-money'
+const MEMORY_ROUNDS = 50
+const LONG_LIST_ROWS = 9999
+const SWIPES = 6
+/** One slide of the news carousel takes 1 s; a swipe waits for it to end. */
+const SLIDE_MS = 1000
+const TEXT_TYPES = new Set(['Document', 'Script', 'Stylesheet'])
+
+/** @type {Record<string, Kind>} */
+const KINDS = {
+  Document: 'html',
+  Script: 'js',
+  Stylesheet: 'css',
+  Image: 'images',
+  Font: 'fonts',
+  Fetch: 'api',
+  XHR: 'api',
+}
+
+/** @param {number} ms */
+const pause = (ms) => new Promise((done) => setTimeout(done, ms))
+
+/**
+ * One cold start of Home under the slow-phone profile: paints, totals, blocking time, and every
+ * byte over the wire until Home is complete (totals shown and the network quiet).
+ * @param {Browser} browser @param {Service} service
+ */
+export async function homeOnSlowPhone(browser, service) {
+  const phone = await openPhone(browser, service, { cpu: SLOW_CPU, network: SLOW_NETWORK })
+  const { context, page, cdp } = phone
+  try {
+    /** @type {Map<string, { kind: Kind, encoding: string, headerBytes: number }>} */
+    const requests = new Map()
+    /** @type {{ kind: Kind, bytes: number, bodyBytes: number, at: number }[]} */
+    const finished = []
+    let documentSentAt = 0
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (e.type === 'Document' && !documentSentAt) documentSentAt = e.timestamp
+    })
+    cdp.on('Network.responseReceived', (e) => {
+      const encoding = Object.entries(e.response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )
+      requests.set(e.requestId, {
+        kind: KINDS[e.type ?? ''] ?? 'other',
+        encoding: encoding?.[1] ?? '',
+        // What has arrived when the response starts: its status line and headers.
+        headerBytes: e.response.encodedDataLength,
+      })
+      if (TEXT_TYPES.has(e.type ?? '') && !encoding) console.warn(`served uncompressed: ${e.response.url}`)
+    })
+    let leftLoopback = 0
+    cdp.on('Network.loadingFailed', (e) => {
+      if (e.errorText === 'net::ERR_NAME_NOT_RESOLVED') leftLoopback++
+    })
+    cdp.on('Network.loadingFinished', (e) => {
+      const request = requests.get(e.requestId)
+      if (request)
+        finished.push({
+          kind: request.kind,
+          bytes: e.encodedDataLength,
+          bodyBytes: e.encodedDataLength - request.headerBytes,
+          at: e.timestamp,
+        })
+    })
+
+    await page.goto(service.url)
+    await homeSettled(phone)
+    if (leftLoopback) console.warn(`${leftLoopback} requests tried to leave loopback and were refused`)
+    const inPage = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      const navigation = /** @type {PerformanceNavigationTiming} */ (
+        performance.getEntriesByType('navigation')[0]
+      )
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      /** @type {[number, number][]} */
+      const tasks = bench.longTasks
+      // Total blocking time: the part over 50 ms of every long task from first paint until Home is complete.
+      const tbt = tasks
+        .filter(([start]) => start >= fcp)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+      // Main-thread work on the way to the totals, most of it before the first paint.
+      const busy = tasks
+        .filter(([start]) => start < bench.totalsAt)
+        .reduce((sum, [, duration]) => sum + duration, 0)
+      return { fcp, lcp: bench.lcp, totals: bench.totalsAt, tbt, busy, fetchStart: navigation.fetchStart }
+    })
+
+    /** Page time (ms since navigation) of a DevTools time stamp (s). @param {number} at */
+    const pageTime = (at) => (at - documentSentAt) * 1000 + inPage.fetchStart
+    /** @type {Record<Kind, number>} */
+    const bytes = { html: 0, js: 0, css: 0, images: 0, fonts: 0, api: 0, other: 0 }
+    let bytesBeforeTotals = 0
+    let startBodies = 0
+    for (const entry of finished) {
+      bytes[entry.kind] += entry.bytes
+      if (['html', 'js', 'css'].includes(entry.kind)) startBodies += entry.bodyBytes
+      if (pageTime(entry.at) <= inPage.totals) bytesBeforeTotals += entry.bytes
+    }
+    // The floor: a round trip each for the page, its assets and the first reply, and the bytes
+    // the totals needed at the link's speed.
+    const floor = 3 * SLOW_NETWORK.latencyMs + (bytesBeforeTotals / SLOW_NETWORK.downBytesPerSecond) * 1000
+    const encodings = [
+      ...new Set(
+        [...requests.values()]
+          .filter((r) => ['html', 'js', 'css'].includes(r.kind))
+          .map((r) => r.encoding || 'none'),
+      ),
+    ]
+    return {
+      ...inPage,
+      bytes,
+      start: startBodies,
+      bytesBeforeTotals,
+      floor,
+      ratio: inPage.totals / floor,
+      encodings,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Home, settled, with the CPU slowed: a tap on the device tile until that page shows its
+ * content, then back to Home and a tab switch to Fortune.
+ * @param {Browser} browser @param {Service} service
+ */
+export async function pageOpen(browser, service) {
+  await service.control('/__standin/state', { tip: null })
+  const phone = await openPhone(browser, service, { cpu: SLOW_CPU })
+  const { context, page } = phone
+  try {
+    await page.goto(service.url)
+    await homeSettled(phone)
+    const home = page.locator(`.page-frame[data-page="${HOME_NAME}"]`)
+    const tile = await timeToPageContent(page, DEVICE_PAGE, () => home.locator('.device-tile').tap())
+    await backToHome(page)
+    const tab = await timeToPageContent(page, FORTUNE_TAB, () => home.locator('.tabbar-entry').nth(1).tap())
+    return { tile, tab }
+  } finally {
+    await context.close()
+  }
+}
+
+/** @param {import('@playwright/test').Page} page */
+async function backToHome(page) {
+  await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"] .van-nav-bar__left`).tap()
+  await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"]`).waitFor({ state: 'detached' })
+  await page.locator(`.page-frame[data-page="${HOME_NAME}"]`).waitFor({ state: 'visible' })
+}
+
+/**
+ * JS heap and DOM nodes after one and after 50 rounds of opening the device page from Home
+ * and going back.
+ * @param {Browser} browser @param {Service} service
+ */
+export async function memoryRounds(browser, service) {
+  await service.control('/__standin/state', { tip: null })
+  const phone = await openPhone(browser, service)
+  const { context, page, cdp } = phone
+  try {
+    await page.goto(service.url)
+    await homeSettled(phone)
+    const home = page.locator(`.page-frame[data-page="${HOME_NAME}"]`)
+    const round = async () => {
+      await home.locator('.device-tile').tap()
+      await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"]`).getByText(/\S/).first().waitFor()
+      await backToHome(page)
+    }
+    // Home asks for its figures again on every return; those replies are in before each reading.
+    const settledMemory = async () => {
+      await phone.quiet()
+      return memoryAfterGc(cdp)
+    }
+    await round()
+    const first = await settledMemory()
+    for (let i = 1; i < MEMORY_ROUNDS; i++) await round()
+    const last = await settledMemory()
+    return {
+      heap1: first.heapBytes,
+      heap50: last.heapBytes,
+      heapGrowth: last.heapBytes - first.heapBytes,
+      nodes1: first.nodes,
+      nodes50: last.nodes,
+      nodeGrowth: ((last.nodes - first.nodes) / first.nodes) * 100,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * News rows of all five kinds, each with only the fields its text reads, so that 9,999 of them
+ * fit in one script body of the stand-in (at most 1 MiB).
+ * @param {number} count
+ */
+function newsRows(count) {
+  const names = ['Kelvane S', 'Kelvane F30']
+  return Array.from({ length: count }, (_, i) => {
+    const type = (i % 5) + 1
+    const row = { type, amount: 5000 + (i % 97) * 100, phone: `9${String(i).padStart(4, '0')}****0` }
+    const extra = type <= 2 ? { aiName: names[type - 1] } : type === 5 ? { inviteCount: 2 } : {}
+    return { ...row, ...extra, createTime: 1_798_000_000_000 - i * 60_000 }
+  })
+}
+
+/**
+ * Home's news carousel with 9,999 rows, CPU slowed: time from the reply to the first row on
+ * screen, rows in the DOM, and frames dropped while swiping it.
+ * @param {Browser} browser @param {Service} service
+ */
+export async function longList(browser, service) {
+  await service.control('/__standin/script', {
+    path: '/vornApi/api/system/rollList',
+    reply: { envelope: { code: 200, msg: 'success', data: newsRows(LONG_LIST_ROWS) } },
+  })
+  await service.control('/__standin/state', { tip: null })
+  const phone = await openPhone(browser, service, { cpu: SLOW_CPU })
+  const { context, page, cdp } = phone
+  try {
+    await page.goto(service.url)
+    await homeSettled(phone)
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.newsAt > 0)
+    const shown = await page.evaluate(() => {
+      const reply = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((e) => e.name.includes('/system/rollList'))
+      return /** @type {any} */ (window).__bench.newsAt - (reply?.responseEnd ?? NaN)
+    })
+    const rows = await page.locator('.news-row').count()
+
+    const carousel = page.locator('.news')
+    await carousel.scrollIntoViewIfNeeded()
+    const box = await carousel.boundingBox()
+    if (!box) throw new Error('The news carousel is not on screen')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const firstRow = () => page.locator('.news-row').first().textContent()
+    const before = await firstRow()
+    await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      bench.frames = []
+      bench.swipeFrom = performance.now()
+      const tick = (/** @type {number} */ t) => {
+        if (!bench.frames) return
+        bench.frames.push(t)
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    for (let i = 0; i < SWIPES; i++) {
+      await swipe(cdp, at, i % 3 === 2 ? 120 : -120)
+      await pause(SLIDE_MS + 200)
+    }
+    const frames = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      /** @type {number[]} */
+      const times = bench.frames
+      bench.frames = null
+      const gaps = times.slice(1).map((t, i) => t - /** @type {number} */ (times[i]))
+      const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? 16.7
+      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0)
+      /** @type {[number, number][]} */
+      const longFrames = bench.longFrames
+      return { dropped, longFrames: longFrames.filter(([start]) => start >= bench.swipeFrom).length }
+    })
+    if ((await firstRow()) === before) throw new Error('The swipes did not move the news carousel')
+    return { shown, rows, ...frames }
+  } finally {
+    await context.close()
+  }
+}
