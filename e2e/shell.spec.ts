@@ -87,6 +87,7 @@ test.describe('reply rules', () => {
   })
 
   test('a reply that is not JSON, or is JSON null, breaks nothing', async ({ page, standin }) => {
+    await signInDemo(page, standin)
     await standin.script(CUSTOMER_LINK, { rawBody: '<html>gateway</html>' })
     await standin.script(VERSIONS, { jsonNull: true })
     await page.goto('/')
@@ -96,6 +97,8 @@ test.describe('reply rules', () => {
 
 test.describe('customer-service button', () => {
   test('appears after the link arrives and cannot be dragged off the top', async ({ page, standin }) => {
+    await signInDemo(page, standin)
+    await standin.state({ tip: null })
     await standin.script(CUSTOMER_LINK, { delayMs: 800 })
     await page.goto('/')
     await expect(page.locator('.tabbar')).toBeVisible()

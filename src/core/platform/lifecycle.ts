@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onMounted, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, provide, type InjectionKey } from 'vue'
 
 export type PageQuery = Record<string, string>
 
@@ -12,8 +12,9 @@ type Handlers = {
 
 /**
  * The events of one page instance. The page stack says when the page is on top and when it is
- * released; the page's own code starts the events once it is built, so that a page whose code
- * loads late still gets load before its first show.
+ * released; the page's own code starts the events as it is built, so that a page whose code
+ * loads late still gets load before its first show. A component that registers after the start
+ * (one built inside the page) hears load, and show when the page is on top, at once.
  */
 export class PageLifecycle {
   private readonly handlers: Handlers = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
@@ -29,6 +30,9 @@ export class PageLifecycle {
 
   on<E extends keyof Handlers>(event: E, handler: Handlers[E][number]): void {
     ;(this.handlers[event] as Handlers[E][number][]).push(handler)
+    if (!this.started || this.released) return
+    if (event === 'load') (handler as Handlers['load'][number])(this.query)
+    else if (event === 'show' && this.visible) (handler as Handlers['show'][number])()
   }
 
   start(): void {
@@ -77,7 +81,8 @@ function pageLifecycle(): PageLifecycle {
   const component = getCurrentInstance()
   if (component && !startedComponents.has(component)) {
     startedComponents.add(component)
-    onMounted(() => lifecycle.start())
+    // Before the first render, so that the page's requests leave before it is drawn.
+    onBeforeMount(() => lifecycle.start())
   }
   return lifecycle
 }

@@ -113,3 +113,18 @@ describe('page stack', () => {
     expect(top()).not.toBe(home)
   })
 })
+
+describe('page lifecycle', () => {
+  it('a handler registered after the start hears load, and show while the page is on top', () => {
+    pageStack.open('/pages/merchant/profit?x=1')
+    const page = build(top())
+    const heard: string[] = []
+    page.lifecycle.on('load', (query) => heard.push(`load ${query.x}`))
+    page.lifecycle.on('show', () => heard.push('show'))
+    pageStack.navigate('/pages/merchant/Recharge')
+    page.lifecycle.on('show', () => heard.push('late show'))
+    expect(heard).toEqual(['load 1', 'show'])
+    pageStack.back()
+    expect(heard).toEqual(['load 1', 'show', 'show', 'late show'])
+  })
+})
