@@ -166,7 +166,7 @@ export async function pageOpen(browser, service) {
 
 /** @param {import('@playwright/test').Page} page */
 async function backToHome(page) {
-  await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"] .van-nav-bar__left`).tap()
+  await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"] .nav-bar-back`).tap()
   await page.locator(`.page-frame[data-page="${DEVICE_PAGE}"]`).waitFor({ state: 'detached' })
   await page.locator(`.page-frame[data-page="${HOME_NAME}"]`).waitFor({ state: 'visible' })
 }

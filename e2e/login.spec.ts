@@ -80,7 +80,7 @@ test('a merchant without a password lands on the change-password page, whose bac
   await expect(toast(page)).toHaveText('Skip to set password')
   await expect(field(page, 'Username')).toHaveValue('9000000001')
   expect(await stored(page, 'loadNotice')).toBeNull()
-  await screen(page).locator('.van-nav-bar__left').click()
+  await screen(page).locator('.nav-bar-back').click()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   await expect(button(page, 'Login')).toBeVisible()
 })

@@ -24,7 +24,7 @@ test('a reset from the sign-in page opens sign-in above it, where the new passwo
 }) => {
   await page.goto('/#/pages/login/login')
   await button(page, 'Forget password?').click()
-  await expect(screen(page).locator('.van-nav-bar')).toHaveText('Forget password')
+  await expect(screen(page).locator('.nav-bar-title')).toHaveText('Forget password')
   await field(page, 'Phone Number').fill('9876543210')
   await button(page, 'Send code').click()
   await expect(button(page, '60s')).toBeVisible()
@@ -39,7 +39,7 @@ test('a reset from the sign-in page opens sign-in above it, where the new passwo
   // The reset page stays below the sign-in page it opened.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/login\/forgetPwd$/)
-  await screen(page).locator('.van-nav-bar__left').click()
+  await screen(page).locator('.nav-bar-back').click()
   await field(page, 'Phone Number').fill('9876543210')
   await field(page, 'Password').fill('fresh12')
   await button(page, 'Login').click()
@@ -90,7 +90,7 @@ test('the payment-password page shows the service messages and returns when upda
   await page.goto('/#/pages/merchant/personal')
   await expect(page.locator('[data-page="pages-merchant-personal"]')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/pages/login/updatePayPwd'))
-  await expect(screen(page).locator('.van-nav-bar')).toHaveText('Forget password')
+  await expect(screen(page).locator('.nav-bar-title')).toHaveText('Forget password')
   await button(page, 'Send code').click()
   await expect(toast(page)).toHaveText('The SMS code was sent to 98****3210')
   await expect(button(page, '60s')).toBeVisible()

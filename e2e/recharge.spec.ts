@@ -512,7 +512,7 @@ test.describe('Recharge inside the phone shell', () => {
     await page.evaluate(() => ((window as unknown as Record<string, unknown>).__paymentDelayMs = 1500))
     await recharge(page, 'Razorpay')
     await expect.poll(async () => (await gatewayCalls(page)).length).toBe(4)
-    await page.locator('.van-nav-bar__left').tap()
+    await page.locator('.nav-bar-back').tap()
     await expect(page).not.toHaveURL(/Recharge/)
     await expect(toast(page)).toHaveText('pay success')
   })

@@ -70,7 +70,7 @@ test.describe('history', () => {
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/merchant\/Recharge$/)
     await expect(page.locator('[data-page="pages-merchant-merRechargeRecord"]')).toHaveCount(0)
-    await page.locator('.van-nav-bar__left').click()
+    await page.locator('.nav-bar-back').click()
     await expect(page).toHaveURL(/#\/$/)
     await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toHaveCount(0)
     await page.getByText('Recharge', { exact: true }).first().click()
