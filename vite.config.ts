@@ -10,6 +10,7 @@ import {
   selfHostedIconFont,
   staticFolder,
   treeShakableI18n,
+  preloadEntryPage,
 } from './scripts/vite-plugins.ts'
 
 export default defineConfig({
@@ -25,6 +26,7 @@ export default defineConfig({
     selfHostedIconFont(),
     ownTransportOnly(),
     treeShakableI18n(),
+    preloadEntryPage(),
   ],
   resolve: {
     alias: {

@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, relative, resolve, sep } from 'node:path'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 const MESSAGES_ID = 'virtual:tovanix-messages'
 const LOCALES_DIR = resolve(import.meta.dirname, '../src/core/i18n/locales')
@@ -164,6 +164,44 @@ export function treeShakableI18n(): Plugin {
       if (!DYNAMIC_INSTANCE_LOOKUP.test(code))
         this.error('the message library changed: review treeShakableI18n')
       return { code: code.replace(DYNAMIC_INSTANCE_LOOKUP, 'return Vue.getCurrentInstance();'), map: null }
+    },
+  }
+}
+
+const ENTRY_PAGE = /[\\/]src[\\/]pages[\\/]merchant[\\/]notice\.vue$/
+const DEFAULT_TABLE = `\0${MESSAGES_ID}/en`
+
+/**
+ * Home is the entry page: its code and the default message table are fetched with the core
+ * bundle instead of after it has run. The page still loads through the page stack.
+ */
+export function preloadEntryPage(): Plugin {
+  return {
+    name: 'tovanix:preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const tags: HtmlTagDescriptor[] = []
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.facadeModuleId) continue
+          if (!ENTRY_PAGE.test(output.facadeModuleId) && output.facadeModuleId !== DEFAULT_TABLE) continue
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${output.fileName}` },
+            injectTo: 'head',
+          })
+          for (const css of output.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', href: `./${css}` },
+              injectTo: 'head',
+            })
+          }
+        }
+        return tags
+      },
     },
   }
 }
