@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { CHROMIUM_ARGS, findChromium } from './e2e/browser'
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.js'
 
 export default defineConfig({
   testDir: './e2e',

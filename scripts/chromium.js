@@ -1,5 +1,5 @@
 // @ts-check
-// Which Chromium the benchmark drives, and its flags: the same lookup as the end-to-end tests.
+// Which Chromium the end-to-end tests and the benchmark drive, and its flags.
 
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
