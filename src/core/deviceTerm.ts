@@ -16,5 +16,6 @@ export function termEnd(modelName: string, createTime: number): number {
 
 /** Whole hours a unit has been in use; a purchase time ahead of the clock counts 0. */
 export function usageHours(elapsedMs: number): number {
-  return Math.max(0, Math.floor(elapsedMs / HOUR_MS))
+  // A unit without a purchase time has been used for no hours.
+  return Number.isFinite(elapsedMs) ? Math.max(0, Math.floor(elapsedMs / HOUR_MS)) : 0
 }

@@ -18,16 +18,21 @@ export function recordData<T extends object>(reply: unknown): Partial<T> | undef
   return reply.data as Partial<T>
 }
 
-/** The reply's payload when it is a list, else nothing. */
+/** The records of a list; a row that is not a record (null, a stray text) is left out. */
+function rowsOf<T>(list: unknown[]): T[] {
+  return list.filter(isRecord) as T[]
+}
+
+/** The reply's payload when it is a list of records, else nothing. */
 export function listData<T>(reply: unknown): T[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined
-  return reply.data as T[]
+  return rowsOf<T>(reply.data)
 }
 
 /** The rows of a paged payload (`content`), else nothing. */
 export function pagedRows<T>(reply: unknown): T[] | undefined {
   const data = recordData<{ content: unknown }>(reply)
-  return Array.isArray(data?.content) ? (data.content as T[]) : undefined
+  return Array.isArray(data?.content) ? rowsOf<T>(data.content) : undefined
 }
 
 /** Whether the reply carries any payload at all. */

@@ -40,6 +40,15 @@ describe('user store', () => {
     expect(sent).toEqual(['POST /vornApi/api/login/merchantPasswordLogin?phone=9876543210&password=secret1'])
   })
 
+  it('a sign-in reply without a merchant record or token stores nothing broken', async () => {
+    serve({
+      '/vornApi/api/login/merchantPasswordLogin': { code: 200, data: { merchant: null, hasPassword: true } },
+    })
+    const user = useUserStore()
+    await user.login({ phone: '1', password: 'secret1' })
+    expect([user.userInfo, user.token, localStorage.getItem('token')]).toEqual(['', '', ''])
+  })
+
   it('a refused sign-in changes nothing', async () => {
     serve({ '/vornApi/api/login/merchantPasswordLogin': { code: 500, msg: 'Wrong password' } })
     const user = useUserStore()

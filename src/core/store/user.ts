@@ -29,7 +29,7 @@ export const useUserStore = defineStore('user', {
       this.token = token
     },
     SET_USERINFO(record: MerchantRecord | '') {
-      if (record === '') {
+      if (record === '' || typeof record !== 'object' || record === null) {
         this.userInfo = ''
         return
       }
@@ -47,7 +47,7 @@ export const useUserStore = defineStore('user', {
     /** Stores a sign-in or registration reply; a new merchant gets fresh tab pages. */
     signedIn(reply: LoginReply) {
       this.SET_USERINFO(reply.merchant)
-      this.SET_TOKEN(reply.token)
+      this.SET_TOKEN(typeof reply.token === 'string' ? reply.token : '')
       this.HAS_PASSWORD(reply.hasPassword)
       pageStack.releaseMerchantPages()
     },

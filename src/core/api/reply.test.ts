@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { listData, pagedRows, recordData } from './reply'
+
+describe('reply guards', () => {
+  it.each([
+    [{ code: 200, data: [{ id: 1 }, null, 'x', [2], { id: 3 }] }, [{ id: 1 }, { id: 3 }]],
+    [{ code: 200, data: { id: 1 } }, undefined],
+    [{ code: 200, data: null }, undefined],
+    ['<html>', undefined],
+  ])('listData(%j) is %j', (reply, expected) => {
+    expect(listData(reply)).toEqual(expected)
+  })
+
+  it.each([
+    [{ code: 200, data: { content: [null, { id: 1 }] } }, [{ id: 1 }]],
+    [{ code: 200, data: { content: 'none' } }, undefined],
+    [{ code: 200, data: [] }, undefined],
+    [null, undefined],
+  ])('pagedRows(%j) is %j', (reply, expected) => {
+    expect(pagedRows(reply)).toEqual(expected)
+  })
+
+  it.each([
+    [{ code: 200, data: { a: 1 } }, { a: 1 }],
+    [{ code: 200, data: [1] }, undefined],
+    [{ code: 200, data: 'text' }, undefined],
+  ])('recordData(%j) is %j', (reply, expected) => {
+    expect(recordData(reply)).toEqual(expected)
+  })
+})
