@@ -66,6 +66,13 @@ test.describe('reply rules', () => {
     await expect(page.locator('.van-toast')).toHaveCount(0)
   })
 
+  test('an invitation link opened with an expired login keeps its invitation code', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('token', 'expired-token'))
+    await page.goto('/#/pages/login/login?code=100001')
+    await expect(page.getByPlaceholder('Invitation Code')).toHaveValue('100001')
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('')
+  })
+
   test('code 500 shows its msg as a toast', async ({ page, standin }) => {
     await standin.script(CUSTOMER_LINK, { envelope: { code: 500, msg: 'Service is busy' } })
     await page.goto('/')

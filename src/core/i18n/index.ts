@@ -15,7 +15,9 @@ export function activeLanguage(): string {
  * without a table, or a key missing from the table, shows the key itself.
  */
 export async function createMessages(locale: string = activeLanguage()) {
-  return messagesWith(locale, await loadMessages(locale))
+  // A table that cannot load leaves every key showing itself, as for a language without a table.
+  const table = await loadMessages(locale).catch(() => undefined)
+  return messagesWith(locale, table)
 }
 
 export function messagesWith(locale: string, table: CompiledTable | undefined) {

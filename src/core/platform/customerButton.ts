@@ -71,11 +71,14 @@ export function placeCustomerButton(link: unknown): HTMLElement {
     button.style.right = 'auto'
     button.style.bottom = 'auto'
   }
-  const onEnd = (): void => {
+  const onEnd = (event: TouchEvent): void => {
     document.removeEventListener('touchmove', onMove)
     document.removeEventListener('touchend', onEnd)
     document.removeEventListener('touchcancel', onEnd)
-    if (!moved) openWindow(link)
+    if (event.type !== 'touchend' || moved) return
+    // The tap opens the link here; the click the browser would send after it must not again.
+    event.preventDefault()
+    openWindow(link)
   }
   button.addEventListener(
     'touchstart',
@@ -94,10 +97,8 @@ export function placeCustomerButton(link: unknown): HTMLElement {
     },
     { passive: true },
   )
-  // A mouse click in a plain browser.
-  button.addEventListener('click', (event) => {
-    if ((event as PointerEvent).pointerType !== 'touch') openWindow(link)
-  })
+  // A mouse click in a plain browser; a tap has opened the link already on touchend.
+  button.addEventListener('click', () => openWindow(link))
   document.body.appendChild(button)
   return button
 }

@@ -4,7 +4,14 @@ const TOAST_LAYER = 10090
 
 // The kit's toast and dialog load on first use, so they stay off the start bundle.
 let kit: Promise<typeof import('./feedbackKit')> | undefined
-const loadKit = () => (kit ??= import('./feedbackKit'))
+function loadKit(): Promise<typeof import('./feedbackKit')> {
+  // A failed load is tried again on the next toast or dialog.
+  kit ??= import('./feedbackKit').catch((error: unknown) => {
+    kit = undefined
+    throw error
+  })
+  return kit
+}
 
 /** A plain text toast for 2 s; the callback runs 2 s later on a timer of its own. */
 export function toast(text: unknown, callback?: () => void): void {

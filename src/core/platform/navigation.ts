@@ -21,7 +21,13 @@ export function back(): void {
   pageStack.back()
 }
 
-/** The sign-in page in place of the current one, when the service ended the login. */
+/**
+ * The sign-in page in place of the current one, when the service ended the login. During
+ * start-up, an address that is already the sign-in page (an invitation link) keeps its query.
+ */
 export function openSignInInPlace(): void {
+  const address = window.location.hash.slice(1)
+  const path = address.split('?')[0]
+  if (!pageStack.top.value && (path === SIGN_IN_PATH || path === '/login')) return pageStack.replace(address)
   replace(SIGN_IN_PATH)
 }

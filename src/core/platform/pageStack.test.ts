@@ -112,6 +112,23 @@ describe('page stack', () => {
     pageStack.switchTo('/pages/merchant/notice')
     expect(top()).not.toBe(home)
   })
+
+  it.each([
+    ['from Home, under a page', ['/', '/pages/merchant/profit']],
+    ['from Me', ['/pages/merchant/personal']],
+  ])('back from the sign-in page opened in place %s builds the tab page afresh', (_, opened) => {
+    const [first, ...rest] = opened
+    pageStack.open(first ?? '/')
+    const kept = build(top())
+    for (const address of rest) pageStack.navigate(address)
+    pageStack.replace('/pages/login/login')
+    pageStack.back()
+    const shown = top()
+    expect(shown?.route).toBe(kept.route)
+    expect(shown).not.toBe(kept)
+    expect(shown?.lifecycle.isReleased).toBe(false)
+    expect(pageStack.rendered.value).toContain(shown)
+  })
 })
 
 describe('page lifecycle', () => {

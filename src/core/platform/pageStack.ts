@@ -72,7 +72,12 @@ let onChange: (top: PageInstance) => void = () => undefined
 /** Hides first, then shows, so a covered page hears hide before the new page's show. */
 function settle(): void {
   sweepStaleTabs()
-  const visible = top()
+  let visible = top()
+  // A tab page of the earlier merchant that comes back on top is built afresh.
+  if (visible && isTab(visible) && visible.lifecycle.isReleased) {
+    visible = tabInstance(visible.route, visible.path)
+    state.stack = [...state.stack.slice(0, -1), visible]
+  }
   const alive = new Set([...state.tabs, ...state.stack])
   for (const instance of alive) if (instance !== visible) instance.lifecycle.setVisible(false)
   if (visible) {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import * as account from '@/core/api/account'
-import { ignoreTransportFailure } from '@/core/api/reply'
+import { ignoreTransportFailure, isRecord } from '@/core/api/reply'
 import type { LoginReply, MerchantRecord } from '@/core/api/records'
 import { hasCode, type ReplyEnvelope } from '@/core/http/request'
 import { pageStack } from '@/core/platform/pageStack'
@@ -54,12 +54,12 @@ export const useUserStore = defineStore('user', {
 
     async userinfos(): Promise<ReplyEnvelope<MerchantRecord>> {
       const reply = await account.getMerchantInfo()
-      if (hasCode(reply, 200) && reply.data) this.SET_USERINFO(reply.data)
+      if (hasCode(reply, 200) && isRecord(reply.data)) this.SET_USERINFO(reply.data)
       return reply
     },
     async login(params: { phone: string; password: string }): Promise<ReplyEnvelope<LoginReply>> {
       const reply = await account.merchantPasswordLogin(params)
-      if (hasCode(reply, 200) && reply.data) this.signedIn(reply.data)
+      if (hasCode(reply, 200) && isRecord(reply.data)) this.signedIn(reply.data)
       return reply
     },
     async loginEnroll(params: {
@@ -69,7 +69,7 @@ export const useUserStore = defineStore('user', {
       password: string
     }): Promise<ReplyEnvelope<LoginReply>> {
       const reply = await account.merchantCodeRegister(params)
-      if (hasCode(reply, 200) && reply.data) this.signedIn(reply.data)
+      if (hasCode(reply, 200) && isRecord(reply.data)) this.signedIn(reply.data)
       return reply
     },
     async updateInfo2(params: {
