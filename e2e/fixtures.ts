@@ -80,11 +80,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  standin: async ({ standinServer }, use) => {
-    const control = new StandinControl(standinServer.url)
-    await control.reset()
-    await use(control)
-  },
+  // Every test starts from the seed, also one that never touches the control: scripts left over
+  // by the test before must not reach it.
+  standin: [
+    async ({ standinServer }, use) => {
+      const control = new StandinControl(standinServer.url)
+      await control.reset()
+      await use(control)
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standinServer }, use) => {
     await use(standinServer.url)
   },
