@@ -1,0 +1,6 @@
+import { staticUrl } from '@/core/platform/assets'
+
+/** A picture of the account pages, by its file name under `static/login/`. */
+export function accountIcon(name: string): string {
+  return staticUrl(`/static/login/${name}.png`)
+}
