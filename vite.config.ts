@@ -54,11 +54,19 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The first request goes out before the rest of the client has arrived: the request
+            // layer travels without the view library.
+            {
+              name: 'request',
+              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|platform[\\/](storage|feedback)))[\\/.]/,
+              priority: 2,
+            },
             // The small core pieces that many pages share travel in one file, not a dozen.
             {
               name: 'shared',
               test: /[\\/]src[\\/]core[\\/](api|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|platform[\\/](assets|safeArea|environment|opener|url|clipboard|sound|lifecycle|useCountdown|useCountUp))\b/,
               minShareCount: 2,
+              priority: 1,
             },
           ],
         },

@@ -191,6 +191,8 @@ test.describe('Home: notices and news', () => {
     await page.clock.install({ time: new Date('2024-05-01T10:00:00') })
     await page.clock.pauseAt(new Date('2024-05-01T10:00:01'))
     await openHome(page, standin)
+    // Home asks for its notices once it is on screen, which the paused clock holds back.
+    await page.clock.runFor(300)
     const headline = page.locator('.ticker-line:not(.leaving)')
     await expect(headline).toHaveText('Double earnings for every new device this week')
     await page.clock.runFor(2000)

@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, relative, resolve, sep } from 'node:path'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
 
 const MESSAGES_ID = 'virtual:tovanix-messages'
 const LOCALES_DIR = resolve(import.meta.dirname, '../src/core/i18n/locales')
@@ -168,12 +168,14 @@ export function treeShakableI18n(): Plugin {
   }
 }
 
+const START_UP = /[\\/]src[\\/]start\.ts$/
 const ENTRY_PAGE = /[\\/]src[\\/]pages[\\/]merchant[\\/]notice\.vue$/
 const DEFAULT_TABLE = `\0${MESSAGES_ID}/en`
 
 /**
- * Home is the entry page: its code and the default message table are fetched with the core
- * bundle instead of after it has run. The page still loads through the page stack.
+ * The entry only sends the first request and then imports the start-up; the start-up with all it
+ * imports, Home (the entry page) and the default message table are fetched together with the entry
+ * instead of one after another. Home still loads through the page stack.
  */
 export function preloadEntryPage(): Plugin {
   return {
@@ -181,18 +183,32 @@ export function preloadEntryPage(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return []
+        const chunks = new Map<string, Rolldown.OutputChunk>()
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk') chunks.set(output.fileName, output)
+        const wanted = new Set<Rolldown.OutputChunk>()
+        const want = (chunk: Rolldown.OutputChunk | undefined): void => {
+          if (!chunk || wanted.has(chunk)) return
+          wanted.add(chunk)
+          chunk.imports.forEach((file) => want(chunks.get(file)))
+        }
+        for (const chunk of chunks.values()) {
+          const id = chunk.facadeModuleId ?? ''
+          if (START_UP.test(id) || ENTRY_PAGE.test(id) || id === DEFAULT_TABLE) want(chunk)
+        }
         const tags: HtmlTagDescriptor[] = []
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.facadeModuleId) continue
-          if (!ENTRY_PAGE.test(output.facadeModuleId) && output.facadeModuleId !== DEFAULT_TABLE) continue
+        for (const chunk of wanted) {
+          // The entry's own imports are in the page already.
+          if (html.includes(`/${chunk.fileName}"`)) continue
           tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${output.fileName}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
             injectTo: 'head',
           })
-          for (const css of output.viteMetadata?.importedCss ?? []) {
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (html.includes(`/${css}"`)) continue
             tags.push({
               tag: 'link',
               attrs: { rel: 'preload', as: 'style', href: `./${css}` },

@@ -1,47 +1,13 @@
-import { createPinia } from 'pinia'
-import { createApp } from 'vue'
 import 'virtual:uno.css'
 import './core/styles/base.css'
 import './core/styles/theme.css'
-import App from './App.vue'
-import { bindSession } from './core/http/session'
-import { createMessages } from './core/i18n'
-import { startHistory } from './core/platform/history'
+import { getMerchantInfo } from './core/api/account'
 import { storage, StorageKey } from './core/platform/storage'
-import { findRoute, HOME_PATH } from './core/routes'
-import { useUserStore } from './core/store/user'
 
-/** The merchant is known before the first page shows; a stored token that cannot be used goes. */
-async function restoreMerchant(user: ReturnType<typeof useUserStore>): Promise<void> {
-  if (!storage.get(StorageKey.token)) return
-  try {
-    await user.userinfos()
-  } catch {
-    storage.remove(StorageKey.token)
-  }
-}
+// The merchant's record is asked for first thing, so that its round trip runs while the rest of
+// the client is still arriving; the start-up waits for it before the first page.
+const merchantRequest = storage.get(StorageKey.token) ? getMerchantInfo() : undefined
+// Its outcome is the start-up's to handle, once the store is there.
+merchantRequest?.catch(() => undefined)
 
-/** The first page's code travels while the merchant is fetched; the page still waits for the mount. */
-function prefetchOpeningPage(): void {
-  const path = window.location.hash.slice(1).split('?')[0] || '/'
-  const route = findRoute(path) ?? findRoute(HOME_PATH)
-  route?.load().catch(() => undefined) // a failure shows on the page itself when it opens
-}
-
-async function start(): Promise<void> {
-  const app = createApp(App)
-  const pinia = createPinia()
-  app.use(pinia)
-
-  const user = useUserStore()
-  bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })
-
-  prefetchOpeningPage()
-  const [messages] = await Promise.all([createMessages(), restoreMerchant(user)])
-  app.use(messages)
-
-  app.mount('#app')
-  startHistory()
-}
-
-void start()
+void import('./start').then(({ start }) => start(merchantRequest))

@@ -10,7 +10,7 @@ import {
   uploadRequest,
   withQueryString,
 } from './request'
-import { bindSession } from './session'
+import { bindRequestSession } from '@/core/store/session'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
 vi.mock('@/core/platform/feedback', () => feedback)
@@ -41,7 +41,7 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   const user = useUserStore()
-  bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })
+  bindRequestSession(user)
   pageStack.reset()
   feedback.toast.mockReset()
   feedback.dialog.mockReset()

@@ -1,7 +1,6 @@
 import axios, { type AxiosResponse, type Method } from 'axios'
 import { baseUrl } from '@/core/config'
 import { dialog, toast } from '@/core/platform/feedback'
-import { openSignInInPlace } from '@/core/platform/navigation'
 import { storage, StorageKey } from '@/core/platform/storage'
 import { currentToken, session } from './session'
 import { fetchTransport } from './transport'
@@ -45,7 +44,7 @@ axios.interceptors.response.use((response: AxiosResponse) => {
   const body: unknown = response.data
   if (hasCode(body, 401)) {
     session().endLogin()
-    openSignInInPlace()
+    session().openSignIn()
   } else if (hasCode(body, 500)) {
     toast((body as ReplyEnvelope).msg)
   }
@@ -67,7 +66,7 @@ async function send<T>(
     ...extra,
   })) as unknown
   if (hasCode(body, -1)) {
-    dialog('Please login again', () => openSignInInPlace(), {
+    dialog('Please login again', () => session().openSignIn(), {
       showCancel: false,
       title: 'Notice',
       confirmText: 'confirm',

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bindSession } from '@/core/http/session'
+import { bindRequestSession } from './session'
 import { useAppStore } from './app'
 import { useUserStore } from './user'
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   const user = useUserStore()
-  bindSession({ token: () => user.token, endLogin: () => user.SET_TOKEN('') })
+  bindRequestSession(user)
 })
 
 describe('user store', () => {

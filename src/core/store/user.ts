@@ -52,8 +52,11 @@ export const useUserStore = defineStore('user', {
       pageStack.releaseMerchantPages()
     },
 
-    async userinfos(): Promise<ReplyEnvelope<MerchantRecord>> {
-      const reply = await account.getMerchantInfo()
+    /** Fetches the record into the store; the start-up hands in the request it sent before the store was there. */
+    async userinfos(
+      sent: Promise<ReplyEnvelope<MerchantRecord>> = account.getMerchantInfo(),
+    ): Promise<ReplyEnvelope<MerchantRecord>> {
+      const reply = await sent
       if (hasCode(reply, 200) && isRecord(reply.data)) this.SET_USERINFO(reply.data)
       return reply
     },

@@ -55,8 +55,12 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** Resolves after the frame in which Home first shows: its once-only requests wait for it. */
+const firstPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)))
+
 async function built() {
   const page = mountPage(Home)
+  await firstPaint()
   await flushPromises()
   return page
 }

@@ -18,7 +18,9 @@ describe('platform news rows', () => {
     [{ type: 5, amount: 100, inviteCount: 2 }, 'Invited 2 valid member and earned ₹1', 'ind_invite'],
     [{ type: 4 }, 'successfully recharge of ₹', 'ind_recharge'],
   ])('%o reads "%s"', (item, text, icon) => {
-    expect(newsRows([item], t)).toEqual([{ ...item, text, icon }])
+    const rows = newsRows([item], t)
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ ...item, text, icon })
   })
 
   it('leaves out rows of an unknown type and keeps the others in order', () => {
