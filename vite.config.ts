@@ -11,6 +11,7 @@ import {
   staticFolder,
   treeShakableI18n,
   preloadEntryPage,
+  eagerStartUpCompile,
 } from './scripts/vite-plugins.ts'
 
 export default defineConfig({
@@ -27,6 +28,7 @@ export default defineConfig({
     ownTransportOnly(),
     treeShakableI18n(),
     preloadEntryPage(),
+    eagerStartUpCompile(),
   ],
   resolve: {
     alias: {

@@ -173,9 +173,29 @@ const ENTRY_PAGE = /[\\/]src[\\/]pages[\\/]merchant[\\/]notice\.vue$/
 const DEFAULT_TABLE = `\0${MESSAGES_ID}/en`
 
 /**
- * The entry only sends the first request and then imports the start-up; the start-up with all it
- * imports, Home (the entry page) and the default message table are fetched together with the entry
- * instead of one after another. Home still loads through the page stack.
+ * The code the start needs: the entry with its imports, and the start-up, Home (the entry page)
+ * and the default message table with theirs.
+ */
+function startUpChunks(bundle: Rolldown.OutputBundle): Set<Rolldown.OutputChunk> {
+  const chunks = new Map<string, Rolldown.OutputChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const wanted = new Set<Rolldown.OutputChunk>()
+  const want = (chunk: Rolldown.OutputChunk | undefined): void => {
+    if (!chunk || wanted.has(chunk)) return
+    wanted.add(chunk)
+    chunk.imports.forEach((file) => want(chunks.get(file)))
+  }
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId ?? ''
+    if (chunk.isEntry || START_UP.test(id) || ENTRY_PAGE.test(id) || id === DEFAULT_TABLE) want(chunk)
+  }
+  return wanted
+}
+
+/**
+ * The entry only sends the first request and then imports the start-up; the rest of the start's
+ * code is fetched together with the entry instead of one file after another. Home still loads
+ * through the page stack.
  */
 export function preloadEntryPage(): Plugin {
   return {
@@ -185,22 +205,9 @@ export function preloadEntryPage(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return []
-        const chunks = new Map<string, Rolldown.OutputChunk>()
-        for (const output of Object.values(bundle))
-          if (output.type === 'chunk') chunks.set(output.fileName, output)
-        const wanted = new Set<Rolldown.OutputChunk>()
-        const want = (chunk: Rolldown.OutputChunk | undefined): void => {
-          if (!chunk || wanted.has(chunk)) return
-          wanted.add(chunk)
-          chunk.imports.forEach((file) => want(chunks.get(file)))
-        }
-        for (const chunk of chunks.values()) {
-          const id = chunk.facadeModuleId ?? ''
-          if (START_UP.test(id) || ENTRY_PAGE.test(id) || id === DEFAULT_TABLE) want(chunk)
-        }
         const tags: HtmlTagDescriptor[] = []
-        for (const chunk of wanted) {
-          // The entry's own imports are in the page already.
+        for (const chunk of startUpChunks(bundle)) {
+          // The entry and its own imports are in the page already.
           if (html.includes(`/${chunk.fileName}"`)) continue
           tags.push({
             tag: 'link',
@@ -211,12 +218,33 @@ export function preloadEntryPage(): Plugin {
             if (html.includes(`/${css}"`)) continue
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'style', href: `./${css}` },
+              // Linked outright: the loader waits for the load of a style sheet it adds itself.
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `./${css}` },
               injectTo: 'head',
             })
           }
         }
         return tags
+      },
+    },
+  }
+}
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * The start calls nearly every function of its code. Marked so, Chrome compiles a file whole
+ * while it arrives, away from the page's one thread, instead of each function on its first call;
+ * other browsers read a comment.
+ */
+export function eagerStartUpCompile(): Plugin {
+  return {
+    name: 'tovanix:eager-start-up-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of startUpChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
       },
     },
   }

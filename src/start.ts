@@ -5,6 +5,7 @@ import type { MerchantRecord } from './core/api/records'
 import type { ReplyEnvelope } from './core/http/request'
 import { createMessages } from './core/i18n'
 import { startHistory } from './core/platform/history'
+import { fetchPageCode } from './core/platform/pageCode'
 import { storage, StorageKey } from './core/platform/storage'
 import { findRoute, HOME_PATH } from './core/routes'
 import { bindRequestSession } from './core/store/session'
@@ -28,7 +29,7 @@ async function restoreMerchant(
 function prefetchOpeningPage(): void {
   const path = window.location.hash.slice(1).split('?')[0] || '/'
   const route = findRoute(path) ?? findRoute(HOME_PATH)
-  route?.load().catch(() => undefined) // a failure shows on the page itself when it opens
+  if (route) fetchPageCode(route).catch(() => undefined) // a failure shows on the page itself when it opens
 }
 
 /** Brings the client up; `merchantRequest` is the merchant record asked for when a token is stored. */

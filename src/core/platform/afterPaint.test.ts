@@ -34,7 +34,11 @@ describe('work after the next paint', () => {
     afterNextPaint(work)
     vi.advanceTimersByTime(299)
     expect(work).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    // A timer set from within a timer waits at least 1 ms.
+    vi.advanceTimersByTime(2)
+    expect(work).toHaveBeenCalledTimes(1)
+    frames.forEach((frame) => frame(0))
+    vi.advanceTimersByTime(0)
     expect(work).toHaveBeenCalledTimes(1)
   })
 

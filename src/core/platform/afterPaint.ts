@@ -1,21 +1,22 @@
-/** A hidden document paints nothing and idles little; waiting work goes ahead after this long. */
-const LONGEST_WAIT_MS = 300
+/** A hidden document paints no frame: after this long, work that waits for one goes on. */
+const NO_FRAME_MS = 300
+/** Longest wait for a quiet moment once the frame is painted. */
+const IDLE_WAIT_MS = 1000
 
 /**
  * Runs `work` once the next frame has been painted and the tasks already queued (replies that
  * have arrived, say) have run, so that work which can wait keeps off the way to the screen.
  */
 export function afterNextPaint(work: () => void): void {
-  let done = false
-  const run = (): void => {
-    if (done) return
-    done = true
-    work()
+  let framed = false
+  const painted = (): void => {
+    if (framed) return
+    framed = true
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS })
+    else setTimeout(work)
   }
-  // A frame's painting follows its animation callbacks; an idle period comes once it is done.
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: LONGEST_WAIT_MS })
-    else setTimeout(run)
-  })
-  setTimeout(run, LONGEST_WAIT_MS)
+  // A frame's painting follows its animation callbacks; a quiet moment comes once it is done.
+  requestAnimationFrame(painted)
+  setTimeout(painted, NO_FRAME_MS)
 }
