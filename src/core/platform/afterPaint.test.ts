@@ -42,6 +42,15 @@ describe('work after the next paint', () => {
     expect(work).toHaveBeenCalledTimes(1)
   })
 
+  it('runs nothing once cancelled, frame or not', () => {
+    const work = vi.fn()
+    const cancel = afterNextPaint(work)
+    cancel()
+    frames.forEach((frame) => frame(0))
+    vi.advanceTimersByTime(2000)
+    expect(work).not.toHaveBeenCalled()
+  })
+
   it('lets queued tasks run first where the browser reports idle time', () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
