@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInDemo, test } from './fixtures'
+import { expect, signInDemo, test, type StandinControl } from './fixtures'
 
 const SMS = '/vornApi/api/sms/send'
 const SMS_BY_TOKEN = '/vornApi/api/sms/sendByMerchantToken'
@@ -13,6 +13,14 @@ const screen = (page: Page) => page.locator('.page-frame:visible')
 const field = (page: Page, placeholder: string) => screen(page).getByPlaceholder(placeholder, { exact: true })
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true })
 const toast = (page: Page) => page.locator('.van-toast')
+
+/** Signs the demo merchant in and opens the page over the Me tab, as its entry there would. */
+async function openOverMe(page: Page, standin: StandinControl, address: string): Promise<void> {
+  await signInDemo(page, standin)
+  await page.goto('/#/pages/merchant/personal')
+  await expect(page.locator('[data-page="pages-merchant-personal"]')).toBeVisible()
+  await page.evaluate((hash) => (location.hash = hash), address)
+}
 const queries = async (
   standin: { requests(path: string): Promise<{ query: string | null }[]> },
   path: string,
@@ -61,10 +69,7 @@ test('the change-password page sends the code to the stored number and returns w
   page,
   standin,
 }) => {
-  await signInDemo(page, standin)
-  await page.goto('/#/pages/merchant/personal')
-  await expect(page.locator('[data-page="pages-merchant-personal"]')).toBeVisible()
-  await page.evaluate(() => (location.hash = '#/pages/Personal/ChangePassword'))
+  await openOverMe(page, standin, '#/pages/Personal/ChangePassword')
   await expect(field(page, 'Username')).toHaveValue('9876543210')
   await expect(field(page, 'Username')).not.toBeEditable()
   await button(page, 'Send code').click()
@@ -86,10 +91,7 @@ test('the payment-password page shows the service messages and returns when upda
   page,
   standin,
 }) => {
-  await signInDemo(page, standin)
-  await page.goto('/#/pages/merchant/personal')
-  await expect(page.locator('[data-page="pages-merchant-personal"]')).toBeVisible()
-  await page.evaluate(() => (location.hash = '#/pages/login/updatePayPwd'))
+  await openOverMe(page, standin, '#/pages/login/updatePayPwd')
   await expect(screen(page).locator('.nav-bar-title')).toHaveText('Forget password')
   await button(page, 'Send code').click()
   await expect(toast(page)).toHaveText('The SMS code was sent to 98****3210')
