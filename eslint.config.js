@@ -55,8 +55,8 @@ export default tseslint.config(
               message: 'Pages reach the service only through the catalogue.',
             },
             {
-              group: ['@/core/platform/bridge', '**/platform/bridge'],
-              message: 'Pages use the platform layer, not the bridge.',
+              group: ['@/core/shell/bridge', '**/shell/bridge'],
+              message: 'Pages use the shell services, not the bridge.',
             },
           ],
         },

@@ -60,13 +60,13 @@ export default defineConfig({
             // layer travels without the view library.
             {
               name: 'request',
-              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|platform[\\/](storage|feedback)))[\\/.]/,
+              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|shell[\\/](storage|feedback)))[\\/.]/,
               priority: 2,
             },
             // The small core pieces that many pages share travel in one file, not a dozen.
             {
               name: 'shared',
-              test: /[\\/]src[\\/]core[\\/](api|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|platform[\\/](assets|safeArea|environment|opener|url|clipboard|sound|lifecycle|useCountdown|useCountUp))\b/,
+              test: /[\\/]src[\\/]core[\\/](api|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
               minShareCount: 2,
               priority: 1,
             },

@@ -12,7 +12,7 @@ describe('payload files', () => {
   const manifest = {
     'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] },
     [DEFAULT_MESSAGES]: { file: 'assets/en.js', isDynamicEntry: true },
-    'src/core/platform/feedbackKit.ts': {
+    'src/core/shell/feedbackKit.ts': {
       file: 'assets/feedbackKit.js',
       isDynamicEntry: true,
       imports: ['index.html'],

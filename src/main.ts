@@ -2,7 +2,7 @@ import 'virtual:uno.css'
 import './core/styles/base.css'
 import './core/styles/theme.css'
 import { getMerchantInfo } from './core/api/account'
-import { storage, StorageKey } from './core/platform/storage'
+import { storage, StorageKey } from './core/shell/storage'
 
 // The merchant's record is asked for first thing, so that its round trip runs while the rest of
 // the client is still arriving; the start-up waits for it before the first page.

@@ -2,11 +2,11 @@ import { createPinia } from 'pinia'
 import { createApp } from 'vue'
 import App from './App.vue'
 import type { MerchantRecord } from './core/api/records'
-import type { ReplyEnvelope } from './core/http/request'
+import { isRequestFailure, type ReplyEnvelope } from './core/http/request'
 import { createMessages } from './core/i18n'
-import { startHistory } from './core/platform/history'
-import { fetchPageCode } from './core/platform/pageCode'
-import { storage, StorageKey } from './core/platform/storage'
+import { startHistory } from './core/framework/history'
+import { fetchPageCode } from './core/framework/pageCode'
+import { storage, StorageKey } from './core/shell/storage'
 import { findRoute, HOME_PATH } from './core/routes'
 import { bindRequestSession } from './core/store/session'
 import { useUserStore } from './core/store/user'
@@ -20,16 +20,20 @@ async function restoreMerchant(
 ): Promise<void> {
   try {
     await user.userinfos(request)
-  } catch {
+  } catch (error) {
+    if (!isRequestFailure(error)) throw error
     storage.remove(StorageKey.token)
   }
 }
+
+function leaveToThePage(): void {}
 
 /** The first page's code travels while the merchant is fetched; the page still waits for the mount. */
 function prefetchOpeningPage(): void {
   const path = window.location.hash.slice(1).split('?')[0] || '/'
   const route = findRoute(path) ?? findRoute(HOME_PATH)
-  if (route) fetchPageCode(route).catch(() => undefined) // a failure shows on the page itself when it opens
+  // Code that cannot be fetched now is fetched again, and its failure shown, when the page opens.
+  if (route) fetchPageCode(route).catch(leaveToThePage)
 }
 
 /** Brings the client up; `merchantRequest` is the merchant record asked for when a token is stored. */

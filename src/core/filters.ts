@@ -1,5 +1,5 @@
-import { storage, StorageKey } from '@/core/platform/storage'
-export { qsParams } from '@/core/platform/url'
+import { storage, StorageKey } from '@/core/shell/storage'
+export { qsParams } from '@/core/framework/url'
 
 type TimeValue = number | string | null | undefined
 

@@ -2,20 +2,26 @@ import type { Component } from 'vue'
 
 export type PageModule = { default: Component }
 
-export interface RouteEntry {
-  path: string
+type TabIndex = 0 | 1 | 2 | 3 | 4
+
+export interface RouteEntry<P extends string = string> {
+  path: P
   alias?: string
   /** Registered name: the page path with "/" as "-". */
   name: string
   /** Index in the bottom tab bar, for the five tab pages only. */
-  tab?: 0 | 1 | 2 | 3 | 4
+  tab?: TabIndex
   load: () => Promise<PageModule>
 }
 
 // Pages still to come open a plain page with a back arrow.
 const pending = (): Promise<PageModule> => import('@/core/components/PendingPage.vue')
 
-function route(path: string, load: () => Promise<PageModule>, extra: Partial<RouteEntry> = {}): RouteEntry {
+function route<P extends string>(
+  path: P,
+  load: () => Promise<PageModule>,
+  extra: Partial<Omit<RouteEntry, 'path'>> = {},
+): RouteEntry<P> {
   const name = path === '/login' ? 'login' : path.slice(1).replace(/\//g, '-')
   return { path, name, load, ...extra }
 }
@@ -24,11 +30,12 @@ export const HOME_PATH = '/pages/merchant/notice'
 export const SIGN_IN_PATH = '/pages/login/login'
 
 /** The client's screens, in the order of the page table. */
-export const routes: readonly RouteEntry[] = [
-  {
-    ...route('/', () => import('@/pages/merchant/notice.vue'), { tab: 0, alias: HOME_PATH }),
+const table = [
+  route('/', () => import('@/pages/merchant/notice.vue'), {
+    tab: 0,
+    alias: HOME_PATH,
     name: 'pages-merchant-notice',
-  },
+  }),
   route('/pages/merchant/buy', () => import('@/pages/merchant/buy.vue'), { tab: 2 }),
   route('/pages/merchant/double', pending),
   route('/pages/merchant/join', pending),
@@ -70,16 +77,20 @@ export const routes: readonly RouteEntry[] = [
   route('/pages/transfer/index', pending),
   route('/pages/transfer/record', pending),
   route('/preview-image', () => import('@/core/components/ImagePreviewPage.vue')),
-]
-
-/** The five tab pages in tab order, by the paths that a tab switch uses. */
-export const TAB_PATHS = [
-  HOME_PATH,
-  '/pages/merchant/money',
-  '/pages/merchant/buy',
-  '/pages/Personal/Subordinate',
-  '/pages/merchant/personal',
 ] as const
+
+/** A page the client has; a mistyped path in code is a type error, not a silent Home. */
+export type PagePath = (typeof table)[number]['path'] | typeof HOME_PATH
+/** A page address: a known path, with or without a query. */
+export type PageAddress = PagePath | `${PagePath}?${string}`
+
+export const routes: readonly RouteEntry[] = table
+
+/** The five tab pages in tab order, by the paths that a tab switch uses (Home by its alias). */
+export const TAB_PATHS: readonly PagePath[] = routes
+  .filter((entry) => entry.tab !== undefined)
+  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+  .map((entry) => (entry.alias ?? entry.path) as PagePath)
 
 export function findRoute(path: string): RouteEntry | undefined {
   return routes.find((entry) => entry.path === path || entry.alias === path)

@@ -16,6 +16,13 @@ export const merchantCodeRegister = (params: {
   password: string
 }) => apiRequest<LoginReply>('POST', '/vornApi/api/login/merchantCodeRegister', params)
 
+export const merchantPartnerCodeRegister = (params: {
+  phone: string
+  code: string
+  inviteKey: string
+  password: string
+}) => apiRequest<LoginReply>('POST', '/vornApi/api/login/merchantPartnerCodeRegister', params)
+
 export const updateInfo = (params: {
   nickname: string
   upMerchant: string | number

@@ -4,7 +4,7 @@ import * as catalogue from './catalogue'
 import { isSwitchOn } from './switches'
 import * as transfer from './transfer'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
 let sent: { method: string; url: string; body: unknown; contentType: string | null }[] = []
 

@@ -5,12 +5,8 @@ import type * as R from './records'
 // service spells them. Each passes its caller's parameters on untouched.
 
 // Sign-in and account
-export const merchantPartnerCodeRegister = (params: {
-  phone: string
-  code: string
-  inviteKey: string
-  password: string
-}) => apiRequest<R.LoginReply>('POST', '/vornApi/api/login/merchantPartnerCodeRegister', params)
+// Partner registration stores its reply like the other sign-ins: the store calls it.
+export { merchantPartnerCodeRegister } from './account'
 export const updatePassword = (params: { code: string; password: string }) =>
   apiRequest('POST', '/vornApi/api/merchant/updatePassword', params)
 export const forgetPassword = (params: { phone: string; code: string; password: string }) =>

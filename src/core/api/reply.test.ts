@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { listData, pagedRows, recordData } from './reply'
+import type { PagedList } from './records'
+import { listData, pagedRows, recordData, type ReplyEnvelope } from './reply'
 
 describe('reply guards', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('reply guards', () => {
     [{ code: 200, data: null }, undefined],
     ['<html>', undefined],
   ])('listData(%j) is %j', (reply, expected) => {
-    expect(listData(reply)).toEqual(expected)
+    expect(listData(reply as ReplyEnvelope<unknown[]>)).toEqual(expected)
   })
 
   it.each([
@@ -17,7 +18,7 @@ describe('reply guards', () => {
     [{ code: 200, data: [] }, undefined],
     [null, undefined],
   ])('pagedRows(%j) is %j', (reply, expected) => {
-    expect(pagedRows(reply)).toEqual(expected)
+    expect(pagedRows(reply as ReplyEnvelope<PagedList<unknown>>)).toEqual(expected)
   })
 
   it.each([
@@ -25,6 +26,6 @@ describe('reply guards', () => {
     [{ code: 200, data: [1] }, undefined],
     [{ code: 200, data: 'text' }, undefined],
   ])('recordData(%j) is %j', (reply, expected) => {
-    expect(recordData(reply)).toEqual(expected)
+    expect(recordData(reply as ReplyEnvelope<object>)).toEqual(expected)
   })
 })

@@ -1,10 +1,24 @@
-import { hasCode, type ReplyEnvelope } from '@/core/http/request'
+import { hasCode, isRequestFailure, type ReplyEnvelope } from '@/core/http/request'
+import type { PagedList } from './records'
 
-/** A request that got no reply: the page has nothing to show for it, on purpose. */
-export function ignoreTransportFailure(): void {}
+export { isRequestFailure, type ReplyEnvelope }
+
+/**
+ * The one guard for a request whose failure the page shows nothing for: a request that got no
+ * usable reply is dropped on purpose; anything else (a fault in a handler) goes on to the
+ * page-error check.
+ */
+export function dropFailedRequest(error: unknown): void {
+  if (!isRequestFailure(error)) throw error
+}
+
+/** Whether a resolved reply is an envelope at all; a proxy's HTML page, say, is not. */
+export function isEnvelope(reply: unknown): reply is ReplyEnvelope {
+  return isRecord(reply) && 'code' in reply
+}
 
 /** Code 200, compared loosely. */
-export function isOk(reply: unknown): reply is ReplyEnvelope {
+export function isOk(reply: ReplyEnvelope): boolean {
   return isRecord(reply) && hasCode(reply, 200)
 }
 
@@ -12,8 +26,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The reply's payload when it is a record, else nothing. */
-export function recordData<T extends object>(reply: unknown): Partial<T> | undefined {
+/** The reply's payload when it is a record, else nothing; its fields may still be missing. */
+export function recordData<T extends object>(reply: ReplyEnvelope<T>): Partial<T> | undefined {
   if (!isRecord(reply) || !isRecord(reply.data)) return undefined
   return reply.data as Partial<T>
 }
@@ -24,23 +38,23 @@ function rowsOf<T>(list: unknown[]): T[] {
 }
 
 /** The reply's payload when it is a list of records, else nothing. */
-export function listData<T>(reply: unknown): T[] | undefined {
+export function listData<T>(reply: ReplyEnvelope<T[]>): T[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined
   return rowsOf<T>(reply.data)
 }
 
 /** The rows of a paged payload (`content`), else nothing. */
-export function pagedRows<T>(reply: unknown): T[] | undefined {
-  const data = recordData<{ content: unknown }>(reply)
+export function pagedRows<T>(reply: ReplyEnvelope<PagedList<T>>): T[] | undefined {
+  const data = recordData(reply)
   return Array.isArray(data?.content) ? rowsOf<T>(data.content) : undefined
 }
 
 /** Whether the reply carries any payload at all. */
-export function hasData(reply: unknown): boolean {
+export function hasData(reply: ReplyEnvelope): boolean {
   return isRecord(reply) && reply.data !== undefined && reply.data !== null
 }
 
 /** The reply's message for the merchant, as text. */
-export function messageOf(reply: unknown): string {
+export function messageOf(reply: ReplyEnvelope): string {
   return isRecord(reply) && reply.msg != null ? String(reply.msg) : ''
 }

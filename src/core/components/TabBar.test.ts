@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { pageStack } from '@/core/platform/pageStack'
+import { pageStack } from '@/core/framework/pageStack'
 import { mountPage } from '@/core/testing/mountPage'
 import TabBar from './TabBar.vue'
 import { defineComponent, h } from 'vue'

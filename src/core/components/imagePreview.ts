@@ -1,4 +1,4 @@
-import { navigate } from '@/core/platform/navigation'
+import { navigate } from '@/core/framework/navigation'
 
 let images: string[] = []
 

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageStack } from '@/core/platform/pageStack'
+import { pageStack } from '@/core/framework/pageStack'
 import { useUserStore } from '@/core/store/user'
 import {
   apiRequest,
@@ -13,7 +13,7 @@ import {
 import { bindRequestSession } from '@/core/store/session'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
-vi.mock('@/core/platform/feedback', () => feedback)
+vi.mock('@/core/shell/feedback', () => feedback)
 
 interface Sent {
   url: string

@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type Method } from 'axios'
 import { baseUrl } from '@/core/config'
-import { dialog, toast } from '@/core/platform/feedback'
-import { storage, StorageKey } from '@/core/platform/storage'
+import { dialog, toast } from '@/core/shell/feedback'
+import { storage, StorageKey } from '@/core/shell/storage'
 import { currentToken, session } from './session'
 import { fetchTransport } from './transport'
 
@@ -15,6 +15,16 @@ export interface ReplyEnvelope<T = unknown> {
 export type ParamValue = string | number | boolean | null | undefined
 export type Params = Record<string, ParamValue>
 export type Headers = Record<string, string>
+
+/** A request that got no usable reply: nothing arrived, or the body was JSON null. */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure'
+}
+
+/** Whether the error says the request got no usable reply (transport, time-out, HTTP status, empty body). */
+export function isRequestFailure(error: unknown): boolean {
+  return error instanceof RequestFailure || axios.isAxiosError(error)
+}
 
 /** Codes are compared loosely: the service writes some of them as text. */
 export function hasCode(body: unknown, code: number): boolean {
@@ -42,6 +52,7 @@ export function withQueryString(path: string, params: Params): string {
 axios.defaults.adapter = fetchTransport
 axios.interceptors.response.use((response: AxiosResponse) => {
   const body: unknown = response.data
+  if (body === null) throw new RequestFailure('empty reply')
   if (hasCode(body, 401)) {
     session().endLogin()
     session().openSignIn()

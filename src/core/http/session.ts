@@ -1,4 +1,4 @@
-import { storage, StorageKey } from '@/core/platform/storage'
+import { storage, StorageKey } from '@/core/shell/storage'
 
 /**
  * What the request layer needs of the merchant store and the page stack, bound at start-up so

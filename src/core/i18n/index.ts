@@ -1,6 +1,6 @@
 import { createI18n } from 'vue-i18n'
 import { loadMessages, type CompiledTable } from 'virtual:tovanix-messages'
-import { storage, StorageKey } from '@/core/platform/storage'
+import { storage, StorageKey } from '@/core/shell/storage'
 import type en from './locales/en.json'
 
 export type MessageSchema = typeof en

@@ -6,7 +6,7 @@ import type {
   PayUmoneyTxnParams,
   PayUParams,
   RazorpayOptions,
-} from '@/core/platform/payments'
+} from '@/core/payments/plugins'
 import { decryptHash } from './hash'
 
 // The records each gateway receives, built from the top-up order reply (`PayOrderReply`) alone.

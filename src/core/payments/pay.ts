@@ -1,5 +1,5 @@
 import { topUpHashKey } from '@/core/config'
-import { loadInPlace, openWindow } from '@/core/platform/opener'
+import { loadInPlace, openWindow } from '@/core/shell/opener'
 import {
   openRazorpayCheckout,
   showPayUmoneyPaymentView,
@@ -7,7 +7,7 @@ import {
   startCashfreeWebPayment,
   startInstamojoPayment,
   startPaytmTransaction,
-} from '@/core/platform/payments'
+} from '@/core/payments/plugins'
 import {
   cashfreeResultText,
   PARAMS_ERROR,

@@ -1,5 +1,5 @@
 import { bindSession } from '@/core/http/session'
-import { openSignInInPlace } from '@/core/platform/navigation'
+import { openSignInInPlace } from '@/core/framework/navigation'
 import { useUserStore } from './user'
 
 /** The request layer reads the store's token, empties it and opens the sign-in page through these. */

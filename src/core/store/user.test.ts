@@ -4,7 +4,7 @@ import { bindRequestSession } from './session'
 import { useAppStore } from './app'
 import { useUserStore } from './user'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
 const sent: string[] = []
 

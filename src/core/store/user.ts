@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia'
 import * as account from '@/core/api/account'
-import { ignoreTransportFailure, isRecord } from '@/core/api/reply'
+import { dropFailedRequest, isRecord } from '@/core/api/reply'
 import type { LoginReply, MerchantRecord } from '@/core/api/records'
 import { hasCode, type ReplyEnvelope } from '@/core/http/request'
-import { pageStack } from '@/core/platform/pageStack'
-import { storage, StorageKey } from '@/core/platform/storage'
+import { pageStack } from '@/core/framework/pageStack'
+import { storage, StorageKey } from '@/core/shell/storage'
 
 /** Before the first fetch the record is empty; after sign-out it is the empty text. */
 export type StoredMerchant = MerchantRecord | { directCityArray: never[] } | ''
@@ -75,6 +75,16 @@ export const useUserStore = defineStore('user', {
       if (hasCode(reply, 200) && isRecord(reply.data)) this.signedIn(reply.data)
       return reply
     },
+    async loginPartner(params: {
+      phone: string
+      code: string
+      inviteKey: string
+      password: string
+    }): Promise<ReplyEnvelope<LoginReply>> {
+      const reply = await account.merchantPartnerCodeRegister(params)
+      if (hasCode(reply, 200) && isRecord(reply.data)) this.signedIn(reply.data)
+      return reply
+    },
     async updateInfo2(params: {
       nickname: string
       upMerchant: string | number
@@ -83,7 +93,7 @@ export const useUserStore = defineStore('user', {
     }): Promise<ReplyEnvelope> {
       const reply = await account.updateInfo(params)
       // The refreshed record follows on its own; the caller does not wait for it.
-      if (hasCode(reply, 200)) this.userinfos().catch(ignoreTransportFailure)
+      if (hasCode(reply, 200)) this.userinfos().catch(dropFailedRequest)
       return reply
     },
     vCode(phone: string): Promise<ReplyEnvelope> {

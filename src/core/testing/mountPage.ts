@@ -3,7 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import english from 'virtual:tovanix-messages/en'
 import { messagesWith } from '@/core/i18n'
-import { PageLifecycle, providePageLifecycle, type PageQuery } from '@/core/platform/lifecycle'
+import { PageLifecycle, providePageLifecycle, type PageQuery } from '@/core/framework/lifecycle'
 
 /**
  * Mounts a page as the page stack would: inside its own lifecycle, with the store and the

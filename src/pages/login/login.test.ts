@@ -1,13 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { toast } from '@/core/platform/feedback'
-import { appEvents } from '@/core/platform/events'
-import { pageStack } from '@/core/platform/pageStack'
+import { toast } from '@/core/shell/feedback'
+import { appEvents } from '@/core/shell/events'
+import { pageStack } from '@/core/framework/pageStack'
 import { useUserStore } from '@/core/store/user'
 import { mountPage } from '@/core/testing/mountPage'
 import Login from './login.vue'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
 const API = '/vornApi/api'
 const SIGN_IN = `${API}/login/merchantPasswordLogin`

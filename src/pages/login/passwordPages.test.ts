@@ -2,15 +2,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, type Pinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { toast } from '@/core/platform/feedback'
-import { pageStack } from '@/core/platform/pageStack'
+import { toast } from '@/core/shell/feedback'
+import { pageStack } from '@/core/framework/pageStack'
 import { useUserStore } from '@/core/store/user'
 import { mountPage } from '@/core/testing/mountPage'
 import ChangePassword from '@/pages/Personal/ChangePassword.vue'
 import ForgetPwd from './forgetPwd.vue'
 import UpdatePayPwd from './updatePayPwd.vue'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
 const API = '/vornApi/api'
 const SMS = `${API}/sms/send`

@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/core/testing/mountPage'
-import { toast } from '@/core/platform/feedback'
+import { toast } from '@/core/shell/feedback'
 import { previewImage } from '@/core/components/imagePreview'
 import Buy from './buy.vue'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 vi.mock('@/core/components/imagePreview', () => ({ previewImage: vi.fn() }))
 
 const LIST = '/vornApi/api/aiRobotUser/getAiRobotListUserInBuy'

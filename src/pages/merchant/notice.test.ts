@@ -1,18 +1,18 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { insideNativeShell } from '@/core/platform/environment'
-import { toast } from '@/core/platform/feedback'
-import { navigate } from '@/core/platform/navigation'
-import { openWindow } from '@/core/platform/opener'
+import { insideNativeShell } from '@/core/shell/environment'
+import { toast } from '@/core/shell/feedback'
+import { navigate } from '@/core/framework/navigation'
+import { openWindow } from '@/core/shell/opener'
 import { useAppStore } from '@/core/store/app'
 import { useUserStore } from '@/core/store/user'
 import { mountPage } from '@/core/testing/mountPage'
 import Home from './notice.vue'
 
-vi.mock('@/core/platform/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
-vi.mock('@/core/platform/environment', () => ({ insideNativeShell: vi.fn(() => false) }))
-vi.mock('@/core/platform/opener', () => ({ openWindow: vi.fn(() => true) }))
-vi.mock('@/core/platform/navigation', () => ({ navigate: vi.fn(), switchTo: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/environment', () => ({ insideNativeShell: vi.fn(() => false) }))
+vi.mock('@/core/shell/opener', () => ({ openWindow: vi.fn(() => true) }))
+vi.mock('@/core/framework/navigation', () => ({ navigate: vi.fn(), switchTo: vi.fn() }))
 
 const API = '/vornApi/api/'
 const BALANCE = `${API}merchant/getMerchantBalance`
@@ -187,7 +187,7 @@ describe('once when built', () => {
 
 describe('upgrade prompt', () => {
   // The prompt's code loads on demand; loaded once here, it comes up within the same tick as in use.
-  beforeAll(() => import('./home/UpgradePrompt.vue'))
+  beforeAll(() => import('./notice/UpgradePrompt.vue'))
 
   const prompt = () => document.querySelector<HTMLElement>('.van-dialog')
   const promptShown = () => !!prompt() && prompt()?.style.display !== 'none'

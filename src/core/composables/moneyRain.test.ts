@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from '@/core/testing/mountPage'
-import MoneyRain from './MoneyRain.vue'
+import MoneyRain from '../components/MoneyRain.vue'
 import { stripRun, useMoneyRain, type MoneyRainShowing } from './moneyRain'
 
 describe('strip run', () => {

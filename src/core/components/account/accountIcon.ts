@@ -1,4 +1,4 @@
-import { staticUrl } from '@/core/platform/assets'
+import { staticUrl } from '@/core/shell/assets'
 
 /** A picture of the account pages, by its file name under `static/login/`. */
 export function accountIcon(name: string): string {

@@ -1,4 +1,4 @@
-import { callPlugin, nativeBridge } from './bridge'
+import { callPlugin, nativeBridge } from '../shell/bridge'
 
 /**
  * The payment-gateway plugins of the phone shell. The shell places them on
@@ -116,16 +116,28 @@ declare global {
 // A gateway the shell does not offer opens nothing: the order simply goes unpaid.
 const shellPayments = (): TovanixPayments => window.tovanixPayments ?? {}
 
+/** Starts a gateway of the shell; one whose plugin throws while starting leaves the order unpaid. */
+function startShellGateway(start: () => void): void {
+  try {
+    start()
+  } catch {
+    // The merchant can place the order again; nothing of the order is logged.
+    console.warn('The payment gateway did not start')
+  }
+}
+
 export function openRazorpayCheckout(
   options: RazorpayOptions,
   success: GatewayReport,
   cancel: GatewayReport,
 ): void {
-  const checkout = shellPayments().razorpayCheckout?.()
-  if (!checkout) return
-  checkout.on('payment.success', success)
-  checkout.on('payment.cancel', cancel)
-  checkout.open(options)
+  startShellGateway(() => {
+    const checkout = shellPayments().razorpayCheckout?.()
+    if (!checkout) return
+    checkout.on('payment.success', success)
+    checkout.on('payment.cancel', cancel)
+    checkout.open(options)
+  })
 }
 
 export function showPayUPaymentView(
@@ -133,7 +145,7 @@ export function showPayUPaymentView(
   success: GatewayReport,
   failure: GatewayReport,
 ): void {
-  shellPayments().payU?.showPaymentView(params, success, failure)
+  startShellGateway(() => shellPayments().payU?.showPaymentView(params, success, failure))
 }
 
 export function showPayUmoneyPaymentView(
@@ -141,7 +153,7 @@ export function showPayUmoneyPaymentView(
   success: GatewayReport,
   failure: GatewayReport,
 ): void {
-  shellPayments().payUmoney?.showPaymentView(txnParams, success, failure)
+  startShellGateway(() => shellPayments().payUmoney?.showPaymentView(txnParams, success, failure))
 }
 
 export function startPaytmTransaction(
@@ -149,7 +161,7 @@ export function startPaytmTransaction(
   success: GatewayReport,
   failure: GatewayReport,
 ): void {
-  shellPayments().paytm?.startTransaction(params, success, failure)
+  startShellGateway(() => shellPayments().paytm?.startTransaction(params, success, failure))
 }
 
 export function startInstamojoPayment(
@@ -157,7 +169,7 @@ export function startInstamojoPayment(
   success: GatewayReport,
   failure: GatewayReport,
 ): void {
-  shellPayments().instamojo?.startPayment(params, success, failure)
+  startShellGateway(() => shellPayments().instamojo?.startPayment(params, success, failure))
 }
 
 /** Cashfree answers success and failure alike with its result; both reach `done`. */

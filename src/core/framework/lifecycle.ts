@@ -66,7 +66,7 @@ export class PageLifecycle {
   }
 }
 
-const PAGE_LIFECYCLE: InjectionKey<PageLifecycle> = Symbol('page lifecycle')
+export const PAGE_LIFECYCLE: InjectionKey<PageLifecycle> = Symbol('page lifecycle')
 
 /** Gives the components below the events of this page instance. */
 export function providePageLifecycle(lifecycle: PageLifecycle): void {

@@ -1,7 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
-import { staticUrl } from '@/core/platform/assets'
-import { usePageAlive } from '@/core/platform/lifecycle'
-import { useCountUp, type CountUpOptions } from '@/core/platform/useCountUp'
+import { staticUrl } from '@/core/shell/assets'
+import { usePageAlive } from '@/core/framework/lifecycle'
+import { useCountUp, type CountUpOptions } from '@/core/composables/useCountUp'
 
 export const FRAME_COUNT = 50
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampButtonPosition } from './customerButton'
+import { clampButtonPosition } from '../shell/customerButton'
 import { getUrlParam, isWebAddress, parseQuery, qsParams, withQuery } from './url'
 
 describe('getUrlParam', () => {

@@ -1,19 +1,19 @@
-import { SIGN_IN_PATH } from '@/core/routes'
+import { SIGN_IN_PATH, type PageAddress, type PagePath } from '@/core/routes'
 import { pageStack } from './pageStack'
 import { withQuery, type QueryRecord } from './url'
 
 /** Opens a page on top; a record, even an empty one, is appended as "?" and qsParams text. */
-export function navigate(url: string, params?: QueryRecord): void {
+export function navigate(url: PageAddress, params?: QueryRecord): void {
   pageStack.navigate(withQuery(url, params))
 }
 
 /** Opens a page in place of the current one. */
-export function replace(url: string, params?: QueryRecord): void {
+export function replace(url: PageAddress, params?: QueryRecord): void {
   pageStack.replace(withQuery(url, params))
 }
 
 /** Shows a tab page. */
-export function switchTo(url: string): void {
+export function switchTo(url: PagePath): void {
   pageStack.switchTo(url)
 }
 

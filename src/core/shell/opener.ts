@@ -1,5 +1,5 @@
 import { nativeBridge } from './bridge'
-import { isWebAddress } from './url'
+import { isWebAddress } from '../framework/url'
 
 /**
  * Opens a web address outside the client's pages. Only http and https addresses open; the
