@@ -12,6 +12,7 @@ import {
   treeShakableI18n,
   preloadEntryPage,
   eagerStartUpCompile,
+  requireTopUpHashKey,
 } from './scripts/vite-plugins.ts'
 
 export default defineConfig({
@@ -29,6 +30,7 @@ export default defineConfig({
     treeShakableI18n(),
     preloadEntryPage(),
     eagerStartUpCompile(),
+    requireTopUpHashKey(),
   ],
   resolve: {
     alias: {

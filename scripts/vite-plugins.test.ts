@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compileMessage } from './vite-plugins'
+import { compileMessage, requireTopUpHashKey } from './vite-plugins'
 
 type Context = {
   normalize: (parts: unknown[]) => string
@@ -27,5 +27,21 @@ describe('message compiler', () => {
     ['', {}, ''],
   ])('%j with %j shows %j', (text, named, expected) => {
     expect(run(text, named)).toBe(expected)
+  })
+})
+
+describe('the top-up hash key', () => {
+  const check = (mode: string, env: Record<string, string>) => () =>
+    (requireTopUpHashKey().configResolved as (config: unknown) => void)({ mode, env })
+
+  it('stops a production build without it and names the setting', () => {
+    expect(check('production', {})).toThrow(/VITE_TOP_UP_HASH_KEY/)
+  })
+
+  it.each([
+    ['production', { VITE_TOP_UP_HASH_KEY: '87654321' }],
+    ['standin', {}],
+  ])('lets a %s build through', (mode, env) => {
+    expect(check(mode, env)).not.toThrow()
   })
 })

@@ -249,3 +249,20 @@ export function eagerStartUpCompile(): Plugin {
     },
   }
 }
+
+/**
+ * A production build needs the deployment's top-up hash key: without it the hashed gateway's
+ * orders would all be dropped at run time, so the build stops and names the setting.
+ */
+export function requireTopUpHashKey(): Plugin {
+  return {
+    name: 'tovanix-require-top-up-hash-key',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production' || config.env.VITE_TOP_UP_HASH_KEY) return
+      throw new Error(
+        "VITE_TOP_UP_HASH_KEY is not set: a production build needs the deployment's top-up hash key (eight digits).",
+      )
+    },
+  }
+}

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { ReplyEnvelope } from '@/core/api/reply'
 import { RequestFailure } from '@/core/http/request'
+import { transportFailure } from '@/core/testing/failures'
 
 // The transport's own failures, as axios reports them.
-const transportFailure = (code: string, message: string) =>
+const axiosFailure = (code: string, message: string) =>
   Object.assign(new Error(message), { isAxiosError: true, code })
 import { mountPage } from '@/core/testing/mountPage'
 import { usePageRequests, type PageRequests } from './usePageRequests'
@@ -52,8 +53,8 @@ describe('page requests', () => {
   })
 
   it.each([
-    ['a transport failure', () => transportFailure('ERR_NETWORK', 'Network Error')],
-    ['a time-out', () => transportFailure('ETIMEDOUT', 'timeout exceeded')],
+    ['a transport failure', () => axiosFailure('ERR_NETWORK', 'Network Error')],
+    ['a time-out', () => axiosFailure('ETIMEDOUT', 'timeout exceeded')],
     ['an empty reply', () => new RequestFailure('empty reply')],
   ])('swallows %s', async (_, failure) => {
     const { requests } = pageRequests()
@@ -121,7 +122,7 @@ describe('page requests', () => {
     const { requests } = pageRequests()
     const send = vi
       .fn<() => Promise<ReplyEnvelope>>()
-      .mockRejectedValueOnce(transportFailure('ERR_NETWORK', 'Network Error'))
+      .mockRejectedValueOnce(transportFailure())
       .mockImplementationOnce(() => {
         throw new URIError('URI malformed')
       })

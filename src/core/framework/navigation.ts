@@ -22,10 +22,13 @@ export function back(): void {
 }
 
 /**
- * The sign-in page in place of the current one, when the service ended the login. During
- * start-up, an address that is already the sign-in page (an invitation link) keeps its query.
+ * The sign-in page in place of the current one, when the service ended the login. A sign-in page
+ * already on top stays as it is, with what the merchant typed and its invitation code: a burst of
+ * ended logins, or the sign-in page's own requests meeting one, opens it once. During start-up, an
+ * address that is already the sign-in page (an invitation link) keeps its query.
  */
 export function openSignInInPlace(): void {
+  if (pageStack.top.value?.route.path === SIGN_IN_PATH) return
   const address = window.location.hash.slice(1)
   const path = address.split('?')[0]
   if (!pageStack.top.value && (path === SIGN_IN_PATH || path === '/login')) return pageStack.replace(address)

@@ -6,13 +6,14 @@ import {
   apiRequest,
   apiRequestJson,
   formRequest,
+  isRequestFailure,
   queryString,
   uploadRequest,
   withQueryString,
 } from './request'
 import { bindRequestSession } from '@/core/store/session'
 
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/core/shell/feedback', () => feedback)
 
 interface Sent {
@@ -129,6 +130,29 @@ describe('wrappers', () => {
 })
 
 describe('reply rules', () => {
+  it('a burst of 401 replies ends on one sign-in page, keeping the one already on top', async () => {
+    replyWith({ code: 401 })
+    pageStack.open('/pages/merchant/profit')
+    await Promise.all([1, 2, 3].map(() => apiRequest('get', '/p', {}, {}, BASE)))
+    const signIn = pageStack.top.value
+    expect([signIn?.path, pageStack.depth.value]).toEqual(['/pages/login/login', 1])
+    await apiRequest('get', '/p', {}, {}, BASE)
+    expect(pageStack.top.value).toBe(signIn)
+  })
+
+  it('a burst of -1 replies shows one dialog while it is open, and a new one once it closed', async () => {
+    let close = (): void => undefined
+    feedback.dialog.mockImplementation(() => new Promise<void>((done) => (close = done)))
+    replyWith({ code: -1 })
+    await Promise.all([1, 2, 3].map(() => apiRequest('get', '/p', {}, {}, BASE)))
+    expect(feedback.dialog).toHaveBeenCalledTimes(1)
+    close()
+    await Promise.resolve()
+    await apiRequest('get', '/p', {}, {}, BASE)
+    expect(feedback.dialog).toHaveBeenCalledTimes(2)
+    close()
+  })
+
   it('code 401 empties the token, opens the sign-in page in place and still resolves', async () => {
     replyWith({ code: 401, msg: 'expired' })
     localStorage.setItem('token', 'old')
@@ -151,7 +175,10 @@ describe('reply rules', () => {
     localStorage.setItem('token', 'old')
     localStorage.setItem('loadNotice', 'true')
     const order: string[] = []
-    feedback.dialog.mockImplementation(() => order.push(`dialog token=${localStorage.getItem('token')}`))
+    feedback.dialog.mockImplementation(() => {
+      order.push(`dialog token=${localStorage.getItem('token')}`)
+      return Promise.resolve()
+    })
     const reply = await apiRequest('get', '/p', {}, {}, BASE)
     order.push(`caller loadNotice=${localStorage.getItem('loadNotice')}`)
     expect(reply.code).toBe(-1)
@@ -169,6 +196,22 @@ describe('reply rules', () => {
     await apiRequest('get', '/p', {}, {}, BASE)
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(feedback.dialog).not.toHaveBeenCalled()
+  })
+
+  it('hands a JSON text on as that text, parsed once', async () => {
+    replyWith(JSON.stringify(JSON.stringify({ code: 401 })))
+    await expect(apiRequest('get', '/p', {}, {}, BASE)).resolves.toBe('{"code":401}')
+    expect(pageStack.top.value).toBeUndefined()
+  })
+
+  it.each([
+    ['apiRequest', apiRequest],
+    ['formRequest', formRequest],
+  ])('%s rejects, without sending, a value the URI encoding refuses', async (_, wrapper) => {
+    replyWith({ code: 200 })
+    const call = wrapper('get', '/p', { remark: 'half \ud83d' }, {}, BASE)
+    await expect(call).rejects.toSatisfy(isRequestFailure)
+    expect(sent).toEqual([])
   })
 
   it('hands a body that is not JSON on untouched', async () => {

@@ -16,7 +16,7 @@ export type ParamValue = string | number | boolean | null | undefined
 export type Params = Record<string, ParamValue>
 export type Headers = Record<string, string>
 
-/** A request that got no usable reply: nothing arrived, or the body was JSON null. */
+/** A request that got no usable reply: it could not be sent, nothing arrived, or the body was JSON null. */
 export class RequestFailure extends Error {
   override name = 'RequestFailure'
 }
@@ -37,10 +37,20 @@ export function queryString(params: Params): string {
   return Object.keys(params)
     .map((key) => {
       const value = params[key]
-      return `&${key}=${encodeURIComponent(value === undefined ? '' : String(value))}`
+      return `&${key}=${encodeComponent(value === undefined ? '' : String(value))}`
     })
     .join('')
     .slice(1)
+}
+
+/** A text the URI encoding refuses (a lone half of an emoji) cannot be sent: nothing goes out. */
+function encodeComponent(text: string): string {
+  try {
+    return encodeURIComponent(text)
+  } catch (error) {
+    if (error instanceof URIError) throw new RequestFailure('a parameter cannot be encoded')
+    throw error
+  }
 }
 
 /** The path with "?" (unless it has one) and the query string. */
@@ -50,6 +60,8 @@ export function withQueryString(path: string, params: Params): string {
 
 // The transport and the reply rule are installed once, for every request of the client.
 axios.defaults.adapter = fetchTransport
+// The transport parses the body once; a body that is a JSON text stays that text.
+axios.defaults.transformResponse = [(data: unknown) => data]
 axios.interceptors.response.use((response: AxiosResponse) => {
   const body: unknown = response.data
   if (body === null) throw new RequestFailure('empty reply')
@@ -61,6 +73,8 @@ axios.interceptors.response.use((response: AxiosResponse) => {
   }
   return body as AxiosResponse
 })
+
+let loginDialogOpen = false
 
 async function send<T>(
   method: string,
@@ -77,19 +91,26 @@ async function send<T>(
     ...extra,
   })) as unknown
   if (hasCode(body, -1)) {
-    dialog('Please login again', () => session().openSignIn(), {
-      showCancel: false,
-      title: 'Notice',
-      confirmText: 'confirm',
-    })
+    // A burst of such replies (Home asks for eleven things at once) shows one dialog.
+    if (!loginDialogOpen) {
+      loginDialogOpen = true
+      dialog('Please login again', () => session().openSignIn(), {
+        showCancel: false,
+        title: 'Notice',
+        confirmText: 'confirm',
+      }).finally(() => (loginDialogOpen = false))
+    }
     session().endLogin()
     if (storage.has(StorageKey.loadNotice)) storage.remove(StorageKey.loadNotice)
   }
   return body as ReplyEnvelope<T>
 }
 
+// The wrappers are async, so that a parameter that cannot be sent rejects like any other failed
+// request instead of throwing at the caller.
+
 /** The wrapper of almost every operation: query string only when there are parameters, no body. */
-export function apiRequest<T = unknown>(
+export async function apiRequest<T = unknown>(
   method: string,
   path: string,
   params: Params = {},
@@ -101,7 +122,7 @@ export function apiRequest<T = unknown>(
 }
 
 /** Always a query string, so an empty record leaves a bare "?" at the end. */
-export function formRequest<T = unknown>(
+export async function formRequest<T = unknown>(
   method: string,
   path: string,
   params: Params = {},
@@ -117,7 +138,7 @@ export function formRequest<T = unknown>(
 }
 
 /** Parameters through the HTTP client's own query builder. */
-export function apiRequestJson<T = unknown>(
+export async function apiRequestJson<T = unknown>(
   method: string,
   path: string,
   params: Params = {},
@@ -130,7 +151,7 @@ export function apiRequestJson<T = unknown>(
 }
 
 /** A multipart form with one field "file". */
-export function uploadRequest<T = unknown>(
+export async function uploadRequest<T = unknown>(
   method: string,
   path: string,
   file: Blob | string,

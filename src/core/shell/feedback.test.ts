@@ -46,6 +46,7 @@ describe('toast and dialog', () => {
       cancelButtonText: 'cancel',
       confirmButtonColor: '#279C8F',
       cancelButtonColor: '#909090',
+      zIndex: 10080,
       ...expected,
     })
   })

@@ -1,6 +1,8 @@
 export const TOAST_DURATION_MS = 2000
 /** Above the kit's pop-ups, masks and dialogs, so a toast shown over a dialog stays visible. */
 const TOAST_LAYER = 10090
+/** Above the pages' full-window layers (10000), below the toast. */
+const DIALOG_LAYER = 10080
 
 // The kit's toast and dialog load on first use, so they stay off the start bundle.
 let kit: Promise<typeof import('./feedbackKit')> | undefined
@@ -33,14 +35,17 @@ export interface DialogResult {
   confirm: true
 }
 
-/** The modal dialog; the callback runs on confirm only. Content is shown as text. */
+/**
+ * The modal dialog; the callback runs on confirm only. Content is shown as text. The promise
+ * settles once the dialog is gone, however it went (or could not be shown at all).
+ */
 export function dialog(
   content: string,
   onConfirm?: (result: DialogResult) => void,
   options: DialogOptions = {},
-): void {
+): Promise<void> {
   const { showCancel = true, title = 'tips', confirmText = 'confirm' } = options
-  loadKit()
+  return loadKit()
     .then(({ showDialog }) =>
       showDialog({
         title,
@@ -50,6 +55,8 @@ export function dialog(
         cancelButtonText: 'cancel',
         confirmButtonColor: '#279C8F',
         cancelButtonColor: '#909090',
+        // Above every layer of the pages, so its buttons can always be reached.
+        zIndex: DIALOG_LAYER,
       }),
     )
     .then(

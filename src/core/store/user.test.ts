@@ -93,6 +93,21 @@ describe('user store', () => {
     expect(user.token).toBe('')
   })
 
+  it.each([
+    ['a sign-out', (user: ReturnType<typeof useUserStore>) => user.SET_TOKEN('')],
+    ['another sign-in', (user: ReturnType<typeof useUserStore>) => user.SET_TOKEN('tok-2')],
+    ['a newer fetch', (user: ReturnType<typeof useUserStore>) => void user.userinfos(new Promise(() => {}))],
+  ])('a merchant record that arrives after %s is dropped', async (_, meanwhile) => {
+    const user = useUserStore()
+    user.SET_TOKEN('tok-1')
+    let arrive = (_reply: { code: number; data: typeof merchant }): void => undefined
+    const late = user.userinfos(new Promise((done) => (arrive = done)))
+    meanwhile(user)
+    arrive({ code: 200, data: merchant })
+    await late
+    expect(user.merchant.id).toBeUndefined()
+  })
+
   it('the notice list keeps what Home hands it', () => {
     const app = useAppStore()
     app.setNoticeList([{ a: 1 }])

@@ -3,6 +3,7 @@ import * as account from '@/core/api/account'
 import { dropFailedRequest, isRecord } from '@/core/api/reply'
 import type { LoginReply, MerchantRecord } from '@/core/api/records'
 import { hasCode, type ReplyEnvelope } from '@/core/http/request'
+import { currentToken } from '@/core/http/session'
 import { pageStack } from '@/core/framework/pageStack'
 import { storage, StorageKey } from '@/core/shell/storage'
 
@@ -10,6 +11,8 @@ import { storage, StorageKey } from '@/core/shell/storage'
 export type StoredMerchant = MerchantRecord | { directCityArray: never[] } | ''
 
 const MONEY_FIELDS = ['balance', 'codePrice', 'apiPrice', 'phonePrice'] as const
+
+let recordFetches = 0
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -56,8 +59,12 @@ export const useUserStore = defineStore('user', {
     async userinfos(
       sent: Promise<ReplyEnvelope<MerchantRecord>> = account.getMerchantInfo(),
     ): Promise<ReplyEnvelope<MerchantRecord>> {
+      // A late record is dropped when a newer fetch, a sign-in or a sign-out came meanwhile.
+      const call = ++recordFetches
+      const session = currentToken()
       const reply = await sent
-      if (hasCode(reply, 200) && isRecord(reply.data)) this.SET_USERINFO(reply.data)
+      const current = call === recordFetches && session === currentToken()
+      if (current && hasCode(reply, 200) && isRecord(reply.data)) this.SET_USERINFO(reply.data)
       return reply
     },
     async login(params: { phone: string; password: string }): Promise<ReplyEnvelope<LoginReply>> {
