@@ -13,7 +13,10 @@ import {
 } from './request'
 import { bindRequestSession } from '@/core/store/session'
 
-const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn(() => Promise.resolve()) }))
+const feedback = vi.hoisted(() => ({
+  toast: vi.fn(),
+  dialog: vi.fn((..._args: unknown[]) => Promise.resolve()),
+}))
 vi.mock('@/core/shell/feedback', () => feedback)
 
 interface Sent {

@@ -46,8 +46,9 @@ export function dialog(
 ): Promise<void> {
   const { showCancel = true, title = 'tips', confirmText = 'confirm' } = options
   return loadKit()
-    .then(({ showDialog }) =>
-      showDialog({
+    .then(({ showDialog }) => {
+      // The kit's dialog takes the pop-up's layer, though its option type does not name it.
+      const layered: Parameters<typeof showDialog>[0] & { zIndex: number } = {
         title,
         message: content,
         showCancelButton: showCancel,
@@ -57,8 +58,9 @@ export function dialog(
         cancelButtonColor: '#909090',
         // Above every layer of the pages, so its buttons can always be reached.
         zIndex: DIALOG_LAYER,
-      }),
-    )
+      }
+      return showDialog(layered)
+    })
     .then(
       () => onConfirm?.({ confirm: true }),
       () => undefined, // cancelled: nothing runs
