@@ -260,8 +260,8 @@ test.describe('My Devices', () => {
     await claimReplied(page)
     await page.clock.runFor(100)
     expect((await watched(page)).timeouts).toContain(50)
-    // The overlay covers the page; the system's back leaves it.
-    await page.goBack()
+    // A link to Home while the overlay counts leaves the page with it.
+    await page.evaluate(() => (location.hash = '#/pages/merchant/notice'))
     await expect(page.locator('[data-page="pages-merchant-profit"]')).toHaveCount(0)
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
 

@@ -1,6 +1,6 @@
 import { onScopeDispose, ref } from 'vue'
 import { staticUrl } from '@/core/shell/assets'
-import { usePageAlive } from '@/core/framework/lifecycle'
+import { useBackClose, usePageAlive } from '@/core/framework/lifecycle'
 import { useCountUp, type CountUpOptions } from '@/core/composables/useCountUp'
 
 export const FRAME_COUNT = 50
@@ -85,5 +85,6 @@ export function useMoneyRain(countUp: Omit<CountUpOptions, 'alive'> = {}) {
   }
 
   onScopeDispose(end)
+  useBackClose(() => open.value, close)
   return { open, loop, count: counter.shown, start, close }
 }

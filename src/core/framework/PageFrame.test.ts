@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { RouteEntry } from '@/core/routes'
 import PageFrame from './PageFrame.vue'
@@ -34,5 +34,24 @@ describe('page frame', () => {
     expect(late.text()).toBe('')
     await flushPromises()
     expect(late.text()).toBe('page late')
+  })
+
+  it.each([
+    [
+      'a tap on the error view',
+      (frame: ReturnType<typeof frameFor>) => frame.find('[role=alert]').trigger('click'),
+    ],
+    ['the network coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('loads code that failed to arrive again after %s', async (_, retry) => {
+    const page = defineComponent({ setup: () => () => h('p', 'page flaky') })
+    const load = vi
+      .fn<RouteEntry['load']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: page })
+    const frame = frameFor({ path: '/pages/flaky', name: 'flaky', load })
+    await vi.waitFor(() => expect(frame.text()).toContain('could not be loaded'))
+    await retry(frame)
+    await vi.waitFor(() => expect(frame.text()).toBe('page flaky'))
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,3 +1,4 @@
+import { HOME_PATH } from '@/core/routes'
 import { addressOf, pageStack } from './pageStack'
 
 /**
@@ -9,9 +10,11 @@ import { addressOf, pageStack } from './pageStack'
 type Entry = { tovanix: number }
 
 let depth = 0
+/** The depth of the client's first entry: the history never goes back past it. */
+let base = 1
 let written = ''
-/** History moves of our own whose popstate is not a back of the merchant's. */
-let ownMoves = 0
+/** Set while a move of our own is under way: the browser has not landed yet. */
+let moving = false
 /** Set while the stack follows a move of the browser's, so that it doesn't move the history again. */
 let following = false
 
@@ -40,8 +43,13 @@ function writeTop(): void {
   window.history.replaceState({ tovanix: depth } satisfies Entry, '', hashOf(written))
 }
 
+/**
+ * Brings the history to the stack's depth. One move at a time: history.go lands later, and the
+ * next move is reckoned from where it landed, so that quick changes (a burst of sign-in
+ * redirects) never add up to a step past the client's first entry.
+ */
 function follow(): void {
-  if (following) return
+  if (following || moving) return
   const next = pageStack.depth.value
   const top = pageStack.top.value
   if (!top) return
@@ -49,29 +57,58 @@ function follow(): void {
     depth = next
     written = addressOf(top)
     window.history.pushState({ tovanix: depth } satisfies Entry, '', hashOf(written))
-  } else if (next < depth) {
-    // Pages were released: the history goes back as many entries, then takes the new top.
-    ownMoves++
-    window.history.go(next - depth)
-    depth = next
-  } else {
-    writeTop()
+    return
   }
+  const steps = Math.min(depth - next, depth - base)
+  if (steps <= 0) return writeTop()
+  // Pages were released: the history goes back as many entries, then takes the new top.
+  moving = true
+  window.history.go(-steps)
+}
+
+function landOwnMove(landed: number | undefined): void {
+  moving = false
+  if (landed !== undefined) depth = landed
+  // The stack may have moved again meanwhile.
+  follow()
+}
+
+/** The browser went back: a layer of the top page (a dialog, a pop-up) closes first. */
+function browserBack(landed: number): void {
+  if (pageStack.top.value?.lifecycle.closeLayer()) {
+    window.history.pushState({ tovanix: depth } satisfies Entry, '', hashOf(written))
+    return
+  }
+  following = true
+  try {
+    for (let step = depth - landed; step > 0; step--) pageStack.back()
+  } finally {
+    following = false
+  }
+  depth = Math.max(pageStack.depth.value, base)
+  // Back on the client's first entry (Home, from a page opened directly): it is the base now.
+  if (landed <= base) base = depth
+  writeTop()
 }
 
 export function startHistory(): void {
   // The request layer may already have opened the sign-in page during start-up.
   if (!pageStack.top.value) pageStack.open(currentAddress())
   depth = pageStack.depth.value
-  writeTop()
+  const top = pageStack.top.value
+  if (top && top.route.path !== '/') {
+    // Opened directly on another page: Home waits beneath it, as the page's back arrow has it.
+    base = depth - 1
+    window.history.replaceState({ tovanix: base } satisfies Entry, '', hashOf(HOME_PATH))
+    written = addressOf(top)
+    window.history.pushState({ tovanix: depth } satisfies Entry, '', hashOf(written))
+  } else {
+    writeTop()
+  }
   pageStack.onTopChange(follow)
   window.addEventListener('popstate', (event) => {
     const landed = entryDepth(event.state)
-    if (ownMoves > 0) {
-      ownMoves--
-      writeTop()
-      return
-    }
+    if (moving) return landOwnMove(landed)
     if (landed === undefined) {
       if (asWritten(currentAddress()) === asWritten(written)) return
       // An address typed or linked while the client runs opens on top.
@@ -85,13 +122,6 @@ export function startHistory(): void {
       writeTop()
       return
     }
-    following = true
-    try {
-      for (let step = depth - landed; step > 0; step--) pageStack.back()
-    } finally {
-      following = false
-    }
-    depth = pageStack.depth.value
-    writeTop()
+    browserBack(landed)
   })
 }

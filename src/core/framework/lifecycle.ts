@@ -1,6 +1,11 @@
-import { getCurrentInstance, inject, onBeforeMount, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, provide, type InjectionKey } from 'vue'
 
 export type PageQuery = Record<string, string>
+
+export interface PageLayer {
+  isOpen(): boolean
+  close(): void
+}
 
 type Handlers = {
   load: ((query: PageQuery) => void)[]
@@ -18,6 +23,8 @@ type Handlers = {
  */
 export class PageLifecycle {
   private readonly handlers: Handlers = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
+  /** Open layers of the page (dialogs, pop-ups, overlays), the newest last. */
+  private readonly layers: PageLayer[] = []
   private started = false
   private visible = false
   private released = false
@@ -28,11 +35,34 @@ export class PageLifecycle {
     return this.released
   }
 
-  on<E extends keyof Handlers>(event: E, handler: Handlers[E][number]): void {
-    ;(this.handlers[event] as Handlers[E][number][]).push(handler)
-    if (!this.started || this.released) return
+  /** Registers a handler; the returned function takes it off again. */
+  on<E extends keyof Handlers>(event: E, handler: Handlers[E][number]): () => void {
+    const list = this.handlers[event] as Handlers[E][number][]
+    list.push(handler)
+    const off = (): void => {
+      const at = list.indexOf(handler)
+      if (at >= 0) list.splice(at, 1)
+    }
+    if (!this.started || this.released) return off
     if (event === 'load') (handler as Handlers['load'][number])(this.query)
     else if (event === 'show' && this.visible) (handler as Handlers['show'][number])()
+    return off
+  }
+
+  /** Registers a layer that the browser's back closes before it leaves the page. */
+  addLayer(layer: PageLayer): () => void {
+    this.layers.push(layer)
+    return () => {
+      const at = this.layers.indexOf(layer)
+      if (at >= 0) this.layers.splice(at, 1)
+    }
+  }
+
+  /** Closes the newest open layer; false when none is open. */
+  closeLayer(): boolean {
+    const open = [...this.layers].reverse().find((layer) => layer.isOpen())
+    open?.close()
+    return open !== undefined
   }
 
   start(): void {
@@ -87,24 +117,41 @@ function pageLifecycle(): PageLifecycle {
   return lifecycle
 }
 
+/** A handler registered by a component ends with it: one under `v-if` stops hearing the page. */
+function listen<E extends keyof Handlers>(event: E, handler: Handlers[E][number]): void {
+  const off = pageLifecycle().on(event, handler)
+  if (getCurrentInstance()) onUnmounted(off)
+}
+
 export function onPageLoad(handler: (query: PageQuery) => void): void {
-  pageLifecycle().on('load', handler)
+  listen('load', handler)
 }
 
 export function onPageShow(handler: () => void): void {
-  pageLifecycle().on('show', handler)
+  listen('show', handler)
 }
 
 export function onPageHide(handler: () => void): void {
-  pageLifecycle().on('hide', handler)
+  listen('hide', handler)
 }
 
 export function onPageUnload(handler: () => void): void {
-  pageLifecycle().on('unload', handler)
+  listen('unload', handler)
 }
 
 export function onReachBottom(handler: () => void): void {
-  pageLifecycle().on('reachBottom', handler)
+  listen('reachBottom', handler)
+}
+
+/**
+ * A dialog, pop-up or overlay of the page that the browser's or the system's back closes first,
+ * leaving the page where it is. It ends with the component that registered it.
+ */
+export function useBackClose(isOpen: () => boolean, close: () => void): void {
+  const lifecycle = inject(PAGE_LIFECYCLE, null)
+  if (!lifecycle) return
+  const off = lifecycle.addLayer({ isOpen, close })
+  if (getCurrentInstance()) onUnmounted(off)
 }
 
 /** Whether this page instance is still on the stack; replies for a released page do nothing. */
