@@ -213,6 +213,37 @@ describe('buying a unit', () => {
     },
   )
 
+  it('a confirmation after "Cancel" during a purchase buys its own model and closes on its own reply', async () => {
+    localStorage.setItem('agreement', 'true')
+    const first = held()
+    const second = held()
+    const queue = [first, second]
+    replies[BUY] = () => queue.shift()!.reply
+    const { wrapper } = await built()
+    await wrapper.findAll('.card')[0]?.find('button').trigger('click')
+    await button(wrapper, 'Confirm').trigger('click')
+    await button(wrapper, 'Cancel').trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.card')[1]?.find('button').trigger('click')
+    await button(wrapper, 'Confirm').trigger('click')
+    await flushPromises()
+    expect(purchases().map((r) => r.url)).toEqual([
+      `${BUY}?aiRobotId=7&count=1`,
+      `${BUY}?aiRobotId=9&count=1`,
+    ])
+
+    first.release({ envelope: { code: 200, msg: 'ok' } })
+    await flushPromises()
+    expect(dialogShown()).toBe(true)
+    second.release({ envelope: { code: 500, msg: 'Insufficient balance' } })
+    await flushPromises()
+    expect(dialogShown()).toBe(false)
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([
+      'Purchase succeeded',
+      'Insufficient balance',
+    ])
+  })
+
   it('a later confirmation buys again', async () => {
     localStorage.setItem('agreement', 'true')
     const { wrapper } = await built()
