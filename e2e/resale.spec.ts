@@ -320,7 +320,7 @@ test.describe('Own orders', () => {
     await standin.script(MY_ORDERS, { envelope: { code: 200, data: { content: [] } } })
     await page.reload()
     await expect(visible(page).getByText('Its empty here. Is there anything')).toBeVisible()
-    await expect(visible(page).locator('.empty-picture')).toBeVisible()
+    await expect(visible(page).locator('img[src$="/static/assets/noting.png"]')).toBeVisible()
   })
 
   test('a cancel answered 200 says "Cancel successfully" and moves the offer to "Its over"', async ({
