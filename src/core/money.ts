@@ -5,6 +5,11 @@ export function decimalOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
+/** A decimal with exactly two decimals; absent or unreadable shows "0.00". */
+export function withTwoDecimals(value: unknown): string {
+  return decimalOf(value).toFixed(2)
+}
+
 /** Sum of decimals with exactly two decimals ("3.75", "0.00"). */
 export function sumWithTwoDecimals(values: unknown[]): string {
   return values.reduce<number>((sum, value) => sum + decimalOf(value), 0).toFixed(2)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedList } from './records'
-import { listData, pagedRows, recordData, type ReplyEnvelope } from './reply'
+import { listData, pagedRows, recordData, toldByRequestLayer, type ReplyEnvelope } from './reply'
 
 describe('reply guards', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('reply guards', () => {
     [{ code: 200, data: 'text' }, undefined],
   ])('recordData(%j) is %j', (reply, expected) => {
     expect(recordData(reply as ReplyEnvelope<object>)).toEqual(expected)
+  })
+
+  it.each([
+    [{ code: 500, msg: 'no' }, true],
+    [{ code: '500', msg: 'no' }, true],
+    [{ code: 401 }, true],
+    [{ code: -1 }, true],
+    [{ code: '-1' }, true],
+    [{ code: 200 }, false],
+    [{ code: 400, msg: 'no' }, false],
+    [{ code: 0, msg: 'no' }, false],
+  ])('toldByRequestLayer(%j) is %j', (reply, expected) => {
+    expect(toldByRequestLayer(reply)).toBe(expected)
   })
 })

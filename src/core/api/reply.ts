@@ -54,6 +54,14 @@ export function hasData(reply: ReplyEnvelope): boolean {
   return isRecord(reply) && reply.data !== undefined && reply.data !== null
 }
 
+/**
+ * Whether the request layer has already answered the reply for the merchant: code 500 shows its
+ * message, 401 and -1 end the sign-in. A page that shows other refusals itself skips these.
+ */
+export function toldByRequestLayer(reply: ReplyEnvelope): boolean {
+  return isRecord(reply) && [500, 401, -1].some((code) => hasCode(reply, code))
+}
+
 /** The reply's message for the merchant, as text. */
 export function messageOf(reply: ReplyEnvelope): string {
   return isRecord(reply) && reply.msg != null ? String(reply.msg) : ''
