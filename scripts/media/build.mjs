@@ -5,6 +5,7 @@ import { gif, mp3, pngPalette, pngRGBA, raster, write } from './lib.mjs'
 import { tabbarPictures } from './tabbar.mjs'
 import { stillPictures } from './pictures.mjs'
 import { resalePictures } from './resale.mjs'
+import { invitePictures } from './invite.mjs'
 import { lotteryGifs } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
 import { RATE, jingle } from './sound.mjs'
@@ -17,7 +18,7 @@ function emit(file, bytes) {
   written.push([file, write(resolve(ROOT, file), bytes)])
 }
 
-for (const p of [...tabbarPictures(), ...stillPictures(), ...resalePictures()])
+for (const p of [...tabbarPictures(), ...stillPictures(), ...resalePictures(), ...invitePictures()])
   emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
 for (const g of lotteryGifs) {

@@ -16,8 +16,11 @@ function escapeForPattern(name: string): string {
   return name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** %XX is one character of that code (no UTF-8 decoding), %uXXXX likewise. */
-function unescapeLegacy(text: string): string {
+/**
+ * %XX is one character of that code (no UTF-8 decoding), %uXXXX one UTF-16 unit; a malformed
+ * sequence stays as it is and "+" stays "+".
+ */
+export function unescapeLegacy(text: string): string {
   return text.replace(
     /%u([0-9a-f]{4})|%([0-9a-f]{2})/gi,
     (_, wide: string | undefined, narrow: string | undefined) =>
