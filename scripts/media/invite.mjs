@@ -1,7 +1,7 @@
 // Pictures of the invitation poster and the invite-task ladder. Sizes are the CSS px they are
 // drawn at on a 375 px screen; the build renders them at 2x.
 import { doc, n, rng } from './lib.mjs'
-import { G, GOLD, RED, RED_DARK, TEAL, WHITE, at, coin, line, sparkle } from './glyphs.mjs'
+import { G, GOLD, RED_DARK, TEAL, WHITE, at, coin, line, sparkle } from './glyphs.mjs'
 
 const PINK = '#ffd9d3'
 const PINK_DEEP = '#ff8f7a'
