@@ -75,7 +75,7 @@ export function seed(now) {
     ],
     doubleGrants: [],
     dict: new Map([
-      ['openTransfer', '1'],
+      ['openTransfer', '0'],
       ['openTurnTable', '1'],
       ['openMoneyTurnTable', '1'],
       ['maxMerchantLevel', '3'],

@@ -6,6 +6,7 @@ import { tabbarPictures } from './tabbar.mjs'
 import { stillPictures } from './pictures.mjs'
 import { resalePictures } from './resale.mjs'
 import { invitePictures } from './invite.mjs'
+import { moneyOutPictures } from './moneyOut.mjs'
 import { lotteryGifs } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
 import { RATE, jingle } from './sound.mjs'
@@ -18,8 +19,14 @@ function emit(file, bytes) {
   written.push([file, write(resolve(ROOT, file), bytes)])
 }
 
-for (const p of [...tabbarPictures(), ...stillPictures(), ...resalePictures(), ...invitePictures()])
-  emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
+const pictures = [
+  ...tabbarPictures(),
+  ...stillPictures(),
+  ...resalePictures(),
+  ...invitePictures(),
+  ...moneyOutPictures(),
+]
+for (const p of pictures) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
 for (const g of lotteryGifs) {
   const frames = Array.from({ length: g.frames }, (_, i) => raster(g.draw(i), 120))

@@ -66,3 +66,8 @@ export function toldByRequestLayer(reply: ReplyEnvelope): boolean {
 export function messageOf(reply: ReplyEnvelope): string {
   return isRecord(reply) && reply.msg != null ? String(reply.msg) : ''
 }
+
+/** A field of a reply as text: absent or null reads empty; numbers are not reshaped. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}

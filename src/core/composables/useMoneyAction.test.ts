@@ -1,0 +1,95 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { apiRequest } from '@/core/http/request'
+import { toast } from '@/core/shell/feedback'
+import { mountPage } from '@/core/testing/mountPage'
+import { isTypedAmount, useMoneyAction, type MoneyActionOptions } from './useMoneyAction'
+import { usePageRequests } from './usePageRequests'
+
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+
+describe('typed amounts', () => {
+  it.each(['0', '100', '100.', '100.5', '100.55', '0.00'])('%j passes', (text) => {
+    expect(isTypedAmount(text)).toBe(true)
+  })
+
+  it.each(['', '.5', '1,5', '1e5', '-5', '+5', '12.345', ' 5', '5 ', '1.2.3', '５'])('%j fails', (text) => {
+    expect(isTypedAmount(text)).toBe(false)
+  })
+})
+
+describe('money actions', () => {
+  let sent: string[]
+  let reply: () => unknown
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    sent = []
+    reply = () => ({ code: 200, msg: 'Done' })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        sent.push(new URL(url, location.origin).search)
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        return new Response(JSON.stringify(reply()))
+      }),
+    )
+  })
+
+  function mounted(options: MoneyActionOptions<unknown> = {}) {
+    let action!: ReturnType<typeof useMoneyAction<unknown, [string]>>
+    const Page = defineComponent({
+      setup() {
+        action = useMoneyAction(
+          usePageRequests(),
+          (amount: string) => apiRequest('POST', '/vornApi/api/pay', { amount }),
+          options,
+        )
+        return () => null
+      },
+    })
+    mountPage(Page)
+    return action
+  }
+
+  it.each([
+    ['code 200', { code: 200, msg: 'Submitted' }, ['Submitted']],
+    ['a refusal', { code: 400, msg: 'Wrong payment password' }, ['Wrong payment password']],
+    // The request layer shows a code 500 message itself.
+    ['code 500', { code: 500, msg: 'Insufficient balance' }, ['Insufficient balance']],
+    ['no message', { code: 200, msg: '' }, []],
+  ])('shows the message of %s once', async (_, envelope, toasts) => {
+    reply = () => envelope
+    await mounted().run('5')
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts)
+  })
+
+  it('shows its own text on success in place of the service message', async () => {
+    await mounted({ okText: 'Transfer successful' }).run('5')
+    expect(vi.mocked(toast).mock.calls).toEqual([['Transfer successful']])
+  })
+
+  it('sends one request for five rapid taps', async () => {
+    const action = mounted()
+    await Promise.all(['1', '2', '3', '4', '5'].map((amount) => action.run(amount)))
+    expect(sent).toEqual(['?amount=1'])
+    await action.run('6')
+    expect(sent).toEqual(['?amount=1', '?amount=6'])
+  })
+
+  it('stays locked after a success when told to, and only then', async () => {
+    const onOk = vi.fn()
+    const action = mounted({ lockAfterOk: true, onOk })
+    reply = () => ({ code: 500, msg: 'Busy' })
+    await action.run('1')
+    expect(action.busy.value).toBe(false)
+    reply = () => ({ code: 200, msg: 'Done' })
+    await action.run('2')
+    await action.run('3')
+    await flushPromises()
+    expect(sent).toEqual(['?amount=1', '?amount=2'])
+    expect(action.busy.value).toBe(true)
+    expect(onOk).toHaveBeenCalledTimes(1)
+  })
+})
