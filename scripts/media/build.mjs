@@ -4,9 +4,9 @@ import { resolve } from 'node:path'
 import { gif, mp3, pngPalette, pngRGBA, raster, write } from './lib.mjs'
 import { tabbarPictures } from './tabbar.mjs'
 import { stillPictures } from './pictures.mjs'
-import { lotteryGifs } from './lottery.mjs'
+import { lotteryGifs, lotteryPictures } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
-import { RATE, jingle } from './sound.mjs'
+import { RATE, jingle, rollTicks } from './sound.mjs'
 import { SIZE, TARGET, customIconSvg, moduleText, verifyModule } from './custom-icon.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
@@ -16,7 +16,7 @@ function emit(file, bytes) {
   written.push([file, write(resolve(ROOT, file), bytes)])
 }
 
-for (const p of [...tabbarPictures(), ...stillPictures()])
+for (const p of [...tabbarPictures(), ...stillPictures(), ...lotteryPictures()])
   emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
 for (const g of lotteryGifs) {
@@ -30,6 +30,7 @@ for (let no = 1; no <= 50; no++) {
 }
 
 emit('static/assets/png2/png2/money.mp3', mp3(jingle(), RATE, 64))
+emit('static/lottery/lottery.mp3', mp3(rollTicks(), RATE, 48))
 
 const icon = moduleText(pngRGBA(raster(customIconSvg(), SIZE)))
 verifyModule(icon)
