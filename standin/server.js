@@ -93,6 +93,9 @@ export async function startStandin({
   const say = quiet ? () => {} : (/** @type {string} */ line) => console.log(line)
   const env = { testMode, say: testMode ? () => {} : say }
   let db = seed(Date.now())
+  // The demo opens with both prize activities on, so that a newcomer reaches their pages; tests
+  // keep the seed's switches and set the ones they need.
+  if (!testMode) for (const name of ['openTurnTable', 'openMoneyTurnTable']) db.dict.set(name, '0')
   const scripts = new Scripts()
   /** @type {LoggedRequest[]} */
   let requests = []

@@ -7,9 +7,9 @@ import { stillPictures } from './pictures.mjs'
 import { resalePictures } from './resale.mjs'
 import { invitePictures } from './invite.mjs'
 import { moneyOutPictures } from './moneyOut.mjs'
-import { lotteryGifs } from './lottery.mjs'
+import { lotteryGifs, lotteryPictures } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
-import { RATE, jingle } from './sound.mjs'
+import { RATE, jingle, rollTicks } from './sound.mjs'
 import { SIZE, TARGET, customIconSvg, moduleText, verifyModule } from './custom-icon.mjs'
 
 const ROOT = resolve(import.meta.dirname, '../..')
@@ -25,6 +25,7 @@ const pictures = [
   ...resalePictures(),
   ...invitePictures(),
   ...moneyOutPictures(),
+  ...lotteryPictures(),
 ]
 for (const p of pictures) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
@@ -39,6 +40,7 @@ for (let no = 1; no <= 50; no++) {
 }
 
 emit('static/assets/png2/png2/money.mp3', mp3(jingle(), RATE, 64))
+emit('static/lottery/lottery.mp3', mp3(rollTicks(), RATE, 48))
 
 const icon = moduleText(pngRGBA(raster(customIconSvg(), SIZE)))
 verifyModule(icon)

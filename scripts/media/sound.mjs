@@ -40,3 +40,38 @@ export function jingle() {
   }
   return out
 }
+
+/**
+ * The prize ring's draw sound: one wooden tick per step of a roll, fast at first and slowing
+ * towards the end, each a little higher, so the sound follows the highlight round the ring.
+ */
+export function rollTicks() {
+  const at = []
+  let t = 0
+  let speed = 100
+  for (let step = 1; step < 92; step++) {
+    at.push(t)
+    if (step < 40) speed = Math.max(30, speed - 20)
+    else if (step >= 80) speed += 10
+    t += speed / 1000
+  }
+  const total = Math.round(RATE * (t + 0.3))
+  const out = new Float32Array(total)
+  at.forEach((start, k) => {
+    const from = Math.round(start * RATE)
+    const pitch = 900 + 500 * (k / at.length)
+    const length = Math.round(RATE * 0.05)
+    for (let i = 0; i < length && from + i < total; i++) {
+      const s = i / RATE
+      const attack = Math.min(1, s / 0.001)
+      out[from + i] +=
+        attack *
+        Math.exp(-s / 0.012) *
+        (Math.sin(2 * Math.PI * pitch * s) + 0.4 * Math.sin(2 * Math.PI * pitch * 2.7 * s))
+    }
+  })
+  let peak = 0
+  for (const v of out) peak = Math.max(peak, Math.abs(v))
+  for (let i = 0; i < total; i++) out[i] = (out[i] / peak) * 0.7
+  return out
+}

@@ -69,7 +69,7 @@ const table = [
   route('/pages/Personal/download', pending),
   route('/pages/video/index', pending),
   route('/login', () => import('@/pages/login.vue')),
-  route('/pages/lottery/index', pending),
+  route('/pages/lottery/index', () => import('@/pages/lottery/index.vue')),
   route('/pages/lottery/lottery_new', pending),
   route('/pages/lottery/lottery_record_new', pending),
   route('/pages/lottery/lottery_record', pending),
