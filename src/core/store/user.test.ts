@@ -77,6 +77,28 @@ describe('user store', () => {
     expect(sent).toEqual(['POST /vornApi/api/login/merchantLogout'])
   })
 
+  it.each([
+    ['a refused sign-out', 'fulfilled', async () => new Response(JSON.stringify({ code: 500, msg: 'busy' }))],
+    ['no reply', 'rejected', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s the login still goes from memory, and storage is not written', async (_, outcome, answer) => {
+    const tokens: (string | null)[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        tokens.push(new Headers(init.headers).get('token'))
+        return answer()
+      }),
+    )
+    const user = useUserStore()
+    user.signedIn({ merchant, token: 'tok-1', hasPassword: true })
+    localStorage.clear()
+    const [settled] = await Promise.allSettled([user.logout()])
+    expect(settled?.status).toBe(outcome)
+    expect(tokens).toEqual(['tok-1'])
+    expect([user.userInfo, user.token, user.hasPassword]).toEqual(['', '', ''])
+    expect(localStorage.length).toBe(0)
+  })
+
   it('the profile save resolves before the refreshed record arrives', async () => {
     serve({ '/vornApi/api/merchant/getMerchantInfo': { code: 200, data: { ...merchant, nickname: 'New' } } })
     const user = useUserStore()

@@ -99,14 +99,21 @@ export const useUserStore = defineStore('user', {
     vCode(phone: string): Promise<ReplyEnvelope> {
       return account.vscode({ phone })
     },
+    /**
+     * Tells the service with the login still in memory. Whatever the answer, and when none comes,
+     * the login is then gone from memory, so no later request carries it; only an accepted
+     * sign-out writes the empty token back to storage, which the Me page has cleared first.
+     */
     async logout(): Promise<ReplyEnvelope> {
-      const reply = await account.merchantLogout()
-      if (hasCode(reply, 200)) {
+      try {
+        const reply = await account.merchantLogout()
+        if (hasCode(reply, 200)) this.SET_TOKEN('')
+        return reply
+      } finally {
+        this.token = ''
         this.SET_USERINFO('')
-        this.SET_TOKEN('')
         this.HAS_PASSWORD('')
       }
-      return reply
     },
   },
 })
