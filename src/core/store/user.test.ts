@@ -91,12 +91,27 @@ describe('user store', () => {
     )
     const user = useUserStore()
     user.signedIn({ merchant, token: 'tok-1', hasPassword: true })
-    localStorage.clear()
     const [settled] = await Promise.allSettled([user.logout()])
     expect(settled?.status).toBe(outcome)
     expect(tokens).toEqual(['tok-1'])
     expect([user.userInfo, user.token, user.hasPassword]).toEqual(['', '', ''])
     expect(localStorage.length).toBe(0)
+  })
+
+  it('a login restored from storage is cleared from storage first, yet the sign-out carries it', async () => {
+    const tokens: (string | null)[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        tokens.push(new Headers(init.headers).get('token'), localStorage.getItem('lang'))
+        return new Response(JSON.stringify({ code: 200 }))
+      }),
+    )
+    localStorage.setItem('token', 'stored-1')
+    localStorage.setItem('lang', 'zh')
+    await useUserStore().logout()
+    expect(tokens).toEqual(['stored-1', null])
+    expect({ ...localStorage }).toEqual({ token: '' })
   })
 
   it('the profile save resolves before the refreshed record arrives', async () => {

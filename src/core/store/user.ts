@@ -100,11 +100,14 @@ export const useUserStore = defineStore('user', {
       return account.vscode({ phone })
     },
     /**
-     * Tells the service with the login still in memory. Whatever the answer, and when none comes,
-     * the login is then gone from memory, so no later request carries it; only an accepted
-     * sign-out writes the empty token back to storage, which the Me page has cleared first.
+     * Clears the whole storage, then tells the service with the login held in memory (a login
+     * restored at start-up lives in storage alone until then), so the service hears which login
+     * ends. Whatever the answer, and when none comes, the login then leaves memory too, so no
+     * later request carries it; only an accepted sign-out writes the empty token back.
      */
     async logout(): Promise<ReplyEnvelope> {
+      if (!this.token) this.token = storage.get(StorageKey.token) ?? ''
+      storage.clear()
       try {
         const reply = await account.merchantLogout()
         if (hasCode(reply, 200)) this.SET_TOKEN('')
