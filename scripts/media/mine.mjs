@@ -1,6 +1,7 @@
 // Pictures of the Me tab and the download page. Sizes are the CSS px they are drawn at; the
 // build renders them at 2x for high-density screens. No text: every caption is the page's own.
 import { doc, n, rng } from './lib.mjs'
+import { linear } from './pictures.mjs'
 import {
   BOLT,
   G,
@@ -17,11 +18,6 @@ import {
   sparkle,
 } from './glyphs.mjs'
 
-const gradient = (id, stops, x2 = 1, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
-  stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
-  '</linearGradient>'
-
 /** Faint rings and dots, seeded so the picture never shifts between builds. */
 function texture(seed, w, h, count) {
   const r = rng(seed)
@@ -33,7 +29,7 @@ function texture(seed, w, h, count) {
 }
 
 function header() {
-  const defs = gradient('bg', [
+  const defs = linear('bg', [
     [0, TEAL_DARK],
     [0.6, TEAL],
     [1, TEAL_LIGHT],
@@ -50,7 +46,7 @@ function header() {
 
 function banner() {
   const defs =
-    gradient('bg', [
+    linear('bg', [
       [0, '#ffb347'],
       [1, '#ff7a45'],
     ]) + `<clipPath id="c"><rect width="315" height="80" rx="10"/></clipPath>`
@@ -82,7 +78,7 @@ function banner() {
 
 /** A round tile for the two wallet buttons. */
 function walletButton(color, glyph) {
-  const defs = gradient('b', [
+  const defs = linear('b', [
     [0, color, 0.65],
     [1, color],
   ])
@@ -120,7 +116,7 @@ function arrow() {
 }
 
 function avatar() {
-  const defs = gradient('a', [
+  const defs = linear('a', [
     [0, '#e7f4f2'],
     [1, '#c4e4df'],
   ])
@@ -154,7 +150,7 @@ function phoneScreen(x, y) {
 }
 
 function downloadPicture() {
-  const defs = gradient(
+  const defs = linear(
     'bg',
     [
       [0, '#e9f7f4'],
