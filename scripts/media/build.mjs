@@ -7,6 +7,7 @@ import { stillPictures } from './pictures.mjs'
 import { resalePictures } from './resale.mjs'
 import { invitePictures } from './invite.mjs'
 import { moneyOutPictures } from './moneyOut.mjs'
+import { minePictures } from './mine.mjs'
 import { lotteryGifs, lotteryPictures } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
 import { RATE, jingle, rollTicks } from './sound.mjs'
@@ -25,6 +26,7 @@ const pictures = [
   ...resalePictures(),
   ...invitePictures(),
   ...moneyOutPictures(),
+  ...minePictures(),
   ...lotteryPictures(),
 ]
 for (const p of pictures) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))

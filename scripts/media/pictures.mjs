@@ -28,7 +28,7 @@ const mix = (a, b, t) =>
     .map((v) => v.toString(16).padStart(2, '0'))
     .join('')
 
-const linear = (id, stops, x2 = 1, y2 = 1) =>
+export const linear = (id, stops, x2 = 1, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
   stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
   '</linearGradient>'

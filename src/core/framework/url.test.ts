@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clampButtonPosition } from '../shell/customerButton'
-import { getUrlParam, isWebAddress, parseQuery, qsParams, withQuery } from './url'
+import { getUrlParam, isWebAddress, isWebOrPageAddress, parseQuery, qsParams, withQuery } from './url'
 
 describe('getUrlParam', () => {
   const page = 'https://x.example/dist/#/pages/login/login?inviteKey=K1&code=ab12'
@@ -51,6 +51,19 @@ describe('page addresses', () => {
     [undefined, false],
   ])('isWebAddress(%j) is %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected)
+  })
+
+  it.each([
+    ['./static/index/cover.png', true],
+    ['/videos/a.mp4?x=1&y=2', true],
+    ['https://a.example/v.mp4', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:video/mp4;base64,AAAA', false],
+    ['', false],
+    [null, false],
+  ])('isWebOrPageAddress(%j) on an http page is %s', (url, expected) => {
+    expect(isWebOrPageAddress(url, 'http://x.example/dist/#/pages/video/index?video=1')).toBe(expected)
   })
 })
 

@@ -58,13 +58,25 @@ export function parseQuery(queryText: string): Record<string, string> {
   return query
 }
 
-/** Only web addresses may leave the client: anything else (javascript:, data:, intent:) is refused. */
-export function isWebAddress(url: unknown): url is string {
+function isWebFrom(url: unknown, base?: string): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false
   try {
-    const { protocol } = new URL(url.trim())
+    const { protocol } = new URL(url.trim(), base)
     return protocol === 'http:' || protocol === 'https:'
   } catch {
     return false
   }
+}
+
+/** Only web addresses may leave the client: anything else (javascript:, data:, intent:) is refused. */
+export function isWebAddress(url: unknown): url is string {
+  return isWebFrom(url)
+}
+
+/**
+ * A web address, or one relative to the page that resolves to one (a cover under "./static/");
+ * javascript:, data: and the like are refused.
+ */
+export function isWebOrPageAddress(url: unknown, page: string = window.location.href): url is string {
+  return isWebFrom(url, page)
 }

@@ -77,6 +77,43 @@ describe('user store', () => {
     expect(sent).toEqual(['POST /vornApi/api/login/merchantLogout'])
   })
 
+  it.each([
+    ['a refused sign-out', 'fulfilled', async () => new Response(JSON.stringify({ code: 500, msg: 'busy' }))],
+    ['no reply', 'rejected', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('after %s the login still goes from memory, and storage is not written', async (_, outcome, answer) => {
+    const tokens: (string | null)[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        tokens.push(new Headers(init.headers).get('token'))
+        return answer()
+      }),
+    )
+    const user = useUserStore()
+    user.signedIn({ merchant, token: 'tok-1', hasPassword: true })
+    const [settled] = await Promise.allSettled([user.logout()])
+    expect(settled?.status).toBe(outcome)
+    expect(tokens).toEqual(['tok-1'])
+    expect([user.userInfo, user.token, user.hasPassword]).toEqual(['', '', ''])
+    expect(localStorage.length).toBe(0)
+  })
+
+  it('a login restored from storage is cleared from storage first, yet the sign-out carries it', async () => {
+    const tokens: (string | null)[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        tokens.push(new Headers(init.headers).get('token'), localStorage.getItem('lang'))
+        return new Response(JSON.stringify({ code: 200 }))
+      }),
+    )
+    localStorage.setItem('token', 'stored-1')
+    localStorage.setItem('lang', 'zh')
+    await useUserStore().logout()
+    expect(tokens).toEqual(['stored-1', null])
+    expect({ ...localStorage }).toEqual({ token: '' })
+  })
+
   it('the profile save resolves before the refreshed record arrives', async () => {
     serve({ '/vornApi/api/merchant/getMerchantInfo': { code: 200, data: { ...merchant, nickname: 'New' } } })
     const user = useUserStore()

@@ -106,14 +106,24 @@ export const useUserStore = defineStore('user', {
     vCode(phone: string): Promise<ReplyEnvelope> {
       return account.vscode({ phone })
     },
+    /**
+     * Clears the whole storage, then tells the service with the login held in memory (a login
+     * restored at start-up lives in storage alone until then), so the service hears which login
+     * ends. Whatever the answer, and when none comes, the login then leaves memory too, so no
+     * later request carries it; only an accepted sign-out writes the empty token back.
+     */
     async logout(): Promise<ReplyEnvelope> {
-      const reply = await account.merchantLogout()
-      if (hasCode(reply, 200)) {
+      if (!this.token) this.token = storage.get(StorageKey.token) ?? ''
+      storage.clear()
+      try {
+        const reply = await account.merchantLogout()
+        if (hasCode(reply, 200)) this.SET_TOKEN('')
+        return reply
+      } finally {
+        this.token = ''
         this.SET_USERINFO('')
-        this.SET_TOKEN('')
         this.HAS_PASSWORD('')
       }
-      return reply
     },
   },
 })
