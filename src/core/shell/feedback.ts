@@ -1,6 +1,6 @@
+import { LAYER } from '@/core/styles/layers'
+
 export const TOAST_DURATION_MS = 2000
-/** Above the kit's pop-ups, masks and dialogs, so a toast shown over a dialog stays visible. */
-const TOAST_LAYER = 10090
 
 // The kit's toast and dialog load on first use, so they stay off the start bundle.
 let kit: Promise<typeof import('./feedbackKit')> | undefined
@@ -17,7 +17,7 @@ function loadKit(): Promise<typeof import('./feedbackKit')> {
 export function toast(text: unknown, callback?: () => void): void {
   const message = text == null ? '' : String(text)
   loadKit().then(
-    ({ showToast }) => showToast({ message, type: 'text', duration: TOAST_DURATION_MS, zIndex: TOAST_LAYER }),
+    ({ showToast }) => showToast({ message, type: 'text', duration: TOAST_DURATION_MS, zIndex: LAYER.toast }),
     () => undefined, // offline before the kit ever loaded: no toast to show
   )
   if (callback) setTimeout(callback, TOAST_DURATION_MS)
@@ -33,7 +33,7 @@ export interface DialogResult {
   confirm: true
 }
 
-/** The modal dialog; the callback runs on confirm only. Content is shown as text. */
+/** The modal dialog; the callback runs on confirm only. Content is shown as text; the confirm button takes the theme's accent. */
 export function dialog(
   content: string,
   onConfirm?: (result: DialogResult) => void,
@@ -48,7 +48,6 @@ export function dialog(
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: 'cancel',
-        confirmButtonColor: '#279C8F',
         cancelButtonColor: '#909090',
       }),
     )
