@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { ReplyEnvelope } from '@/core/http/request'
+import { RequestFailure, type ReplyEnvelope } from '@/core/http/request'
 import { mountPage } from '@/core/testing/mountPage'
 import SmsCodeButton from './SmsCodeButton.vue'
 
@@ -50,7 +50,7 @@ describe('SMS code button', () => {
     ['code 200', async () => ({ code: 200, msg: 'sent' }), '60s', 1],
     ['code 200 as text', async () => ({ code: '200' }), '60s', 1],
     ['code 500', async () => ({ code: 500, msg: 'Too often' }), 'Send code', 1],
-    ['a failed request', async () => Promise.reject(new Error('Network Error')), 'Send code', 0],
+    ['a failed request', async () => Promise.reject(new RequestFailure('Network Error')), 'Send code', 0],
   ])('after %s it reads %s', async (_, reply, label, heard) => {
     request = vi.fn(reply)
     const button = mounted()
