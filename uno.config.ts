@@ -117,6 +117,18 @@ const rules: Rule[] = [
   ['boxsizing', { 'box-sizing': 'border-box' }],
   ['shadow1', { 'box-shadow': '0 2px 12px rgba(0, 0, 0, 0.08)' }],
   ['ts', { transform: 'rotate(90deg)' }],
+  // a button that draws nothing of its own: its class says how it looks
+  [
+    'tap',
+    {
+      padding: '0',
+      border: '0',
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      'text-align': 'inherit',
+    },
+  ],
   // corners
   ['radius', { 'border-radius': '50%' }],
   ['radius8', { 'border-radius': '8px' }],
