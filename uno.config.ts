@@ -117,6 +117,18 @@ const rules: Rule[] = [
   ['boxsizing', { 'box-sizing': 'border-box' }],
   ['shadow1', { 'box-shadow': '0 2px 12px rgba(0, 0, 0, 0.08)' }],
   ['ts', { transform: 'rotate(90deg)' }],
+  // a button that draws nothing of its own: its class says how it looks
+  [
+    'tap',
+    {
+      padding: '0',
+      border: '0',
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      'text-align': 'inherit',
+    },
+  ],
   // corners
   ['radius', { 'border-radius': '50%' }],
   ['radius8', { 'border-radius': '8px' }],
@@ -130,17 +142,19 @@ const rules: Rule[] = [
   ['bg_white', { background: '#fff' }],
   ['bg_red', { background: '#e43d33' }],
   ['bg_red_light', { background: '#fdedec' }],
-  ['bg_green', { background: '#279c8f' }],
+  ['bg_green', { background: 'var(--accent)' }],
   ['bg', { 'background-size': 'auto 100%', 'background-position': 'top', 'background-repeat': 'no-repeat' }],
   ['linear-gradient-blue', { background: 'linear-gradient(135deg, #4facfe, #2979ff)' }],
   ['linear-gradient-black', { background: 'linear-gradient(135deg, #434343, #000)' }],
   ['linear-gradient-f2', { background: 'linear-gradient(180deg, #f2f2f2, #fff)' }],
-  ['btbgc', { background: 'linear-gradient(90deg, #2fb5a5, #279c8f)' }],
+  ['btbgc', { background: 'linear-gradient(90deg, #2fb5a5, var(--accent))' }],
   ['btbgc1', { background: 'linear-gradient(90deg, #ffb347, #ff7e29)' }],
   [/^newBgc([1-6])$/, ([, n]) => ({ background: `hsl(${Number(n) * 50 + 120}, 55%, 92%)` })],
   [
     /^yd-bg([1-3])$/,
-    ([, n]) => ({ background: `linear-gradient(135deg, hsl(${Number(n) * 40 + 150}, 60%, 45%), #279c8f)` }),
+    ([, n]) => ({
+      background: `linear-gradient(135deg, hsl(${Number(n) * 40 + 150}, 60%, 45%), var(--accent))`,
+    }),
   ],
   // borders: a hairline of 2 units
   [/^border_b([0-9A-Fa-f]{3,6})$/, ([, hex]) => ({ 'border-bottom': `${units(2)} solid #${hex}` })],
@@ -171,7 +185,7 @@ const rules: Rule[] = [
     {
       position: 'fixed',
       inset: '0',
-      'z-index': '10000',
+      'z-index': 'var(--layer-gray)',
       background: 'rgba(0, 0, 0, 0.5)',
       display: 'flex',
       'align-items': 'center',

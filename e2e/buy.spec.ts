@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 const BUY = '/vornApi/api/aiRobotUser/buyAiRobot'
 const MY_DEVICES = '/vornApi/api/aiRobotUser/findList'
 const DEMO_PHONE = '9876543210'
+const ACCENT = 'rgb(39, 156, 143)'
 
 async function openHall(page: Page, standin: StandinControl): Promise<string> {
   const token = await signInDemo(page, standin)
@@ -33,6 +34,8 @@ test.describe('Purchase Hall', () => {
     })
     const token = await openHall(page, standin)
     await expect(page.locator('.card', { hasText: 'Kelvane Standard' })).toContainText('1500₹')
+    // The kit's buttons take the accent from the theme.
+    await expect(buyButton(page, 'Kelvane Standard')).toHaveCSS('background-color', ACCENT)
     const standardBefore = (await ownedUnits(standin, token)).filter(
       (unit) => unit.aiRobotName === 'Kelvane Standard',
     ).length
@@ -45,6 +48,9 @@ test.describe('Purchase Hall', () => {
       await page.evaluate(() => [localStorage.getItem('agreement'), (window as { __ran?: number }).__ran]),
     ).toEqual(['true', undefined])
 
+    await expect(
+      agreement.getByRole('button', { name: 'I have read and agree to the content of the agreement' }),
+    ).toHaveCSS('background-color', ACCENT)
     await agreement
       .getByRole('button', { name: 'I have read and agree to the content of the agreement' })
       .tap()

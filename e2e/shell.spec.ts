@@ -50,6 +50,8 @@ test.describe('reply rules', () => {
     await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('Notice')
     await expect(dialog.getByRole('button', { name: 'cancel' })).toHaveCount(0)
+    // The confirm button takes the accent from the theme.
+    await expect(dialog.getByRole('button', { name: 'confirm' })).toHaveCSS('color', 'rgb(39, 156, 143)')
     expect(
       await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('loadNotice')]),
     ).toEqual(['', null])

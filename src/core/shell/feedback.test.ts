@@ -44,7 +44,6 @@ describe('toast and dialog', () => {
     expect(kit.showDialog).toHaveBeenCalledWith({
       message: 'Sure?',
       cancelButtonText: 'cancel',
-      confirmButtonColor: '#279C8F',
       cancelButtonColor: '#909090',
       zIndex: 10080,
       ...expected,

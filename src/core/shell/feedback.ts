@@ -1,8 +1,6 @@
+import { LAYER } from '@/core/styles/layers'
+
 export const TOAST_DURATION_MS = 2000
-/** Above the kit's pop-ups, masks and dialogs, so a toast shown over a dialog stays visible. */
-const TOAST_LAYER = 10090
-/** Above the pages' full-window layers (10000), below the toast. */
-const DIALOG_LAYER = 10080
 
 // The kit's toast and dialog load on first use, so they stay off the start bundle.
 let kit: Promise<typeof import('./feedbackKit')> | undefined
@@ -19,7 +17,7 @@ function loadKit(): Promise<typeof import('./feedbackKit')> {
 export function toast(text: unknown, callback?: () => void): void {
   const message = text == null ? '' : String(text)
   loadKit().then(
-    ({ showToast }) => showToast({ message, type: 'text', duration: TOAST_DURATION_MS, zIndex: TOAST_LAYER }),
+    ({ showToast }) => showToast({ message, type: 'text', duration: TOAST_DURATION_MS, zIndex: LAYER.toast }),
     () => undefined, // offline before the kit ever loaded: no toast to show
   )
   if (callback) setTimeout(callback, TOAST_DURATION_MS)
@@ -36,8 +34,9 @@ export interface DialogResult {
 }
 
 /**
- * The modal dialog; the callback runs on confirm only. Content is shown as text. The promise
- * settles once the dialog is gone, however it went (or could not be shown at all).
+ * The modal dialog; the callback runs on confirm only. Content is shown as text; the confirm
+ * button takes the theme's accent. The promise settles once the dialog is gone, however it went
+ * (or could not be shown at all).
  */
 export function dialog(
   content: string,
@@ -54,10 +53,9 @@ export function dialog(
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: 'cancel',
-        confirmButtonColor: '#279C8F',
         cancelButtonColor: '#909090',
         // Above every layer of the pages, so its buttons can always be reached.
-        zIndex: DIALOG_LAYER,
+        zIndex: LAYER.dialog,
       }
       return showDialog(layered)
     })
