@@ -4,7 +4,8 @@ import { LAYER } from './layers'
 
 describe('layer order', () => {
   it('the numbers code passes to the kit are the theme variables CSS reads', () => {
-    const theme = readFileSync(new URL('./theme.css', import.meta.url), 'utf8')
+    // Read from the project root, where the tests run.
+    const theme = readFileSync('src/core/styles/theme.css', 'utf8')
     const declared = Object.fromEntries(
       [...theme.matchAll(/--layer-([a-z]+):\s*(\d+);/g)].map(([, name, value]) => [name, Number(value)]),
     )
