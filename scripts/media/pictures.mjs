@@ -441,10 +441,6 @@ function seal(color, glyph) {
   return doc(60, 60, body)
 }
 
-/** The term has run out: a flag on its pole. */
-const flagGlyph = (c) =>
-  `<path d="M23 43 V16" ${line(c, 2.6)}/>` + `<path d="M24 17 H40 L35.5 23 L40 29 H24 Z" fill="${c}"/>`
-
 /** Taken out before the end: a clock with an arrow cutting it short. */
 const earlyGlyph = (c) =>
   `<circle cx="30" cy="30" r="11" ${line(c, 2.4)}/>` +
@@ -517,7 +513,6 @@ export function stillPictures() {
     ['static/chong/close.png', closeButton(), 44, 64],
     ['static/assets/Recharge1.png', walletIcon(), 24, 64],
     ['static/recharge_quenstion.png', questionIcon(), 16, 32],
-    ['static/assets/finish.png', seal(GOLD_DARK, flagGlyph(GOLD_DARK)), 60, 64],
     ['static/assets/early.png', seal('#f08a24', earlyGlyph('#f08a24')), 60, 64],
     ['static/assets/normal.png', seal(TEAL, checkGlyph(TEAL)), 60, 64],
     ['static/assets/time.png', clockIcon(), 16, 32],
