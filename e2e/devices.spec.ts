@@ -1,41 +1,18 @@
-import { expect, signInDemo, test, type StandinControl } from './fixtures'
+import {
+  expect,
+  forgetTimeouts,
+  repliedAt,
+  signInDemo,
+  test,
+  watched,
+  watchPage,
+  type StandinControl,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MY_DEVICES = '/vornApi/api/aiRobotUser/findList'
 const CLAIM = '/vornApi/api/aiRobotUser/receive'
 const DEMO_PHONE = '9876543210'
-
-type Watch = { plays: { src: string; at: number }[]; claimRepliedAt: number[]; timeouts: number[] }
-
-/**
- * Notes, in page time, every sound played, every claim reply that arrived and the delay of every
- * timer set, so that the timing can be checked against the page's own clock.
- */
-async function watchPage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const watch: Watch = { plays: [], claimRepliedAt: [], timeouts: [] }
-    ;(window as unknown as { __watch: Watch }).__watch = watch
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      watch.plays.push({ src: this.src, at: Date.now() })
-      return play.call(this)
-    }
-    const fetchOriginal = window.fetch.bind(window)
-    window.fetch = async (input, init) => {
-      const response = await fetchOriginal(input, init)
-      const url = input instanceof Request ? input.url : String(input)
-      if (url.includes('/aiRobotUser/receive')) watch.claimRepliedAt.push(Date.now())
-      return response
-    }
-    const setTimeoutOriginal = window.setTimeout
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-      watch.timeouts.push(delay ?? 0)
-      return setTimeoutOriginal(handler, delay, ...rest)
-    }) as typeof window.setTimeout
-  })
-}
-
-const watched = (page: Page) => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch)
 
 /**
  * Opens My Devices, directly or from Home, on a clock that moves only when the test says so; the
@@ -68,7 +45,7 @@ const claimFigure = (page: Page, model: string) =>
 
 /** Waits until the page has handled its claim reply number `n` (from 1), before the clock moves on. */
 async function claimReplied(page: Page, n = 1): Promise<void> {
-  await expect.poll(async () => (await watched(page)).claimRepliedAt.length).toBe(n)
+  await expect.poll(async () => repliedAt(await watched(page), CLAIM).length).toBe(n)
   await expect(overlay(page).locator('.strip')).toHaveClass(/looping/)
 }
 
@@ -156,7 +133,9 @@ test.describe('My Devices', () => {
     await page.clock.runFor(599)
     expect((await watched(page)).plays).toEqual([])
     await page.clock.runFor(1)
-    const { plays, claimRepliedAt } = await watched(page)
+    const watch = await watched(page)
+    const { plays } = watch
+    const claimRepliedAt = repliedAt(watch, CLAIM)
     expect(plays).toHaveLength(1)
     expect(decodeURI(plays[0]?.src ?? '')).toMatch(/static\/assets\/png2\/png2\/money\.mp3$/)
     expect((plays[0]?.at ?? 0) - (claimRepliedAt[0] ?? 0)).toBe(600)
@@ -265,7 +244,7 @@ test.describe('My Devices', () => {
     await expect(page.locator('[data-page="pages-merchant-profit"]')).toHaveCount(0)
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
 
-    await page.evaluate(() => ((window as unknown as { __watch: Watch }).__watch.timeouts = []))
+    await forgetTimeouts(page)
     await page.clock.runFor(3000)
     const { plays, timeouts } = await watched(page)
     expect(plays).toEqual([])

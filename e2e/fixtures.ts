@@ -203,3 +203,58 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
 export async function bridgeCalls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __bridgeCalls: unknown[][] }).__bridgeCalls)
 }
+
+/** What `watchPage` notes, all in page time (`Date.now()`, so the page clock moves it). */
+export interface PageWatch {
+  /** Every sound played. */
+  plays: { src: string; at: number }[]
+  /** Every reply that reached the page, by its address. */
+  replies: { url: string; at: number }[]
+  /** Every touch or click on the page. */
+  taps: number[]
+  /** The delay of every timer set. */
+  timeouts: number[]
+}
+
+/**
+ * Notes every sound played, every reply that arrived, every tap and the delay of every timer
+ * set, so that timing can be checked against the page's own clock.
+ */
+export async function watchPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch: PageWatch = { plays: [], replies: [], taps: [], timeouts: [] }
+    ;(window as unknown as { __watch: PageWatch }).__watch = watch
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      watch.plays.push({ src: this.src, at: Date.now() })
+      return play.call(this)
+    }
+    const fetchOriginal = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await fetchOriginal(input, init)
+      watch.replies.push({ url: input instanceof Request ? input.url : String(input), at: Date.now() })
+      return response
+    }
+    addEventListener('pointerdown', () => watch.taps.push(Date.now()), { capture: true })
+    const setTimeoutOriginal = window.setTimeout
+    window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+      watch.timeouts.push(delay ?? 0)
+      return setTimeoutOriginal(handler, delay, ...rest)
+    }) as typeof window.setTimeout
+  })
+}
+
+export const watched = (page: Page): Promise<PageWatch> =>
+  page.evaluate(() => (window as unknown as { __watch: PageWatch }).__watch)
+
+/** Page times at which replies from this API path arrived. */
+export const repliedAt = (watch: PageWatch, path: string): number[] =>
+  watch.replies
+    .filter((reply) => new URL(reply.url, 'http://x').pathname.endsWith(path))
+    .map((reply) => reply.at)
+
+/** Forgets the timers noted so far. */
+export const forgetTimeouts = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    ;(window as unknown as { __watch: PageWatch }).__watch.timeouts = []
+  })

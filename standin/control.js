@@ -1,8 +1,8 @@
 // @ts-check
 // Test control: scripted replies and the state setters of POST /__standin/state.
 
-import { HOUR } from './lib.js'
-import { merchantByPhone } from './model.js'
+import { DAY, HOUR } from './lib.js'
+import { merchantByPhone, nextId } from './model.js'
 
 /**
  * @typedef {{ envelope?: { code: number, msg?: string, data?: unknown }, status?: number, rawBody?: string,
@@ -114,6 +114,32 @@ const SETTERS = {
     for (const { phone, pendingIncome } of list(value)) {
       const m = merchant(db, phone)
       for (const u of db.units) if (u.ownerId === m.id) u.pending = Math.round(Number(pendingIncome) * 100)
+    }
+  },
+  deposits(db, value, now) {
+    for (const { phone, list: given } of list(value)) {
+      const m = merchant(db, phone)
+      db.deposits = db.deposits.filter((d) => d.merchantId !== m.id)
+      for (const d of list(given ?? [])) {
+        const {
+          configId,
+          amount,
+          daysAgo = 0,
+          status = 0,
+          takeOutCommissionValue = 5,
+        } = pick(d, ['configId', 'amount', 'daysAgo', 'status', 'takeOutCommissionValue'])
+        if (!db.depositProducts.some((p) => p.id === configId))
+          throw new Error(`No deposit product ${configId}`)
+        db.deposits.push({
+          id: nextId(db),
+          merchantId: m.id,
+          configId: Number(configId),
+          amount: Math.round(Number(amount) * 100),
+          createTime: now - Number(daysAgo) * DAY,
+          status: Number(status),
+          takeOutCommissionValue: Number(takeOutCommissionValue),
+        })
+      }
     }
   },
   bankCard(db, value) {

@@ -430,6 +430,54 @@ function questionIcon() {
   return doc(16, 16, body)
 }
 
+// --- deposits -------------------------------------------------------------------
+
+/** A round seal in the card's corner, its glyph in the middle, a dashed inner ring. */
+function seal(color, glyph) {
+  const body =
+    `<circle cx="30" cy="30" r="27" fill="${WHITE}" stroke="${color}" stroke-width="3"/>` +
+    `<circle cx="30" cy="30" r="21" fill="none" stroke="${color}" stroke-width="1.4" stroke-dasharray="3 2.4"/>` +
+    `<g transform="rotate(-18 30 30)">${glyph}</g>`
+  return doc(60, 60, body)
+}
+
+/** Taken out before the end: a clock with an arrow cutting it short. */
+const earlyGlyph = (c) =>
+  `<circle cx="30" cy="30" r="11" ${line(c, 2.4)}/>` +
+  `<path d="M30 23.5 V30 L26 33" ${line(c, 2.2)}/>` +
+  `<path d="M41 16 L45 20 M45 14 V20 H39" ${line(c, 2.2)}/>`
+
+/** Completed at the end of its term: a check. */
+const checkGlyph = (c) => `<path d="M20 30.5 L27 37.5 L41 22.5" ${line(c, 3.4)}/>`
+
+function clockIcon() {
+  const body =
+    `<circle cx="8" cy="8" r="6.6" ${line(TEAL, 1.4)}/>` +
+    `<path d="M8 4.6 V8 L10.4 9.6" ${line(TEAL, 1.4)}/>`
+  return doc(16, 16, body)
+}
+
+function noDeposit() {
+  const body =
+    `<ellipse cx="100" cy="170" rx="74" ry="9" fill="#eef3f2"/>` +
+    // an empty piggy bank, slot on top
+    `<ellipse cx="98" cy="112" rx="56" ry="44" fill="#d6e5e2"/>` +
+    `<circle cx="152" cy="110" r="13" fill="#c8dbd7"/>` +
+    `<circle cx="148" cy="108" r="2" fill="#9fbdb8"/><circle cx="156" cy="108" r="2" fill="#9fbdb8"/>` +
+    `<path d="M126 76 L136 54 L146 80 Z" fill="#c8dbd7"/>` +
+    `<rect x="84" y="70" width="30" height="6" rx="3" fill="#9fbdb8"/>` +
+    `<rect x="66" y="146" width="14" height="20" rx="5" fill="#c8dbd7"/>` +
+    `<rect x="114" y="146" width="14" height="20" rx="5" fill="#c8dbd7"/>` +
+    `<circle cx="136" cy="94" r="4" fill="${WHITE}"/>` +
+    `<path d="M42 108 C32 106 30 96 38 94" ${line('#9fbdb8', 3)}/>` +
+    // the coin that is not in it yet
+    at(88, 22, 26, rupee(TEAL, 2.6)) +
+    `<circle cx="101" cy="35" r="17" fill="none" stroke="${TEAL}" stroke-width="3"/>` +
+    sparkle(48, 48, 5, '#d3e4e1') +
+    sparkle(164, 62, 4, '#d3e4e1')
+  return doc(200, 200, body)
+}
+
 /** [file, svg, drawn width, palette size] for every still picture. */
 export function stillPictures() {
   const list = [
@@ -465,6 +513,10 @@ export function stillPictures() {
     ['static/chong/close.png', closeButton(), 44, 64],
     ['static/assets/Recharge1.png', walletIcon(), 24, 64],
     ['static/recharge_quenstion.png', questionIcon(), 16, 32],
+    ['static/assets/early.png', seal('#f08a24', earlyGlyph('#f08a24')), 60, 64],
+    ['static/assets/normal.png', seal(TEAL, checkGlyph(TEAL)), 60, 64],
+    ['static/assets/time.png', clockIcon(), 16, 32],
+    ['static/assets/nolixi.png', noDeposit(), 200, 64],
   ]
   return list.map(([file, svg, w, colors]) => ({ file, svg, width: w * 2, colors }))
 }

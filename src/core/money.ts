@@ -36,3 +36,26 @@ export function toHundredths(text: string | number): number {
   const paise = Number((match[2] ?? '').padEnd(2, '0'))
   return rupees * 100 + paise
 }
+
+/**
+ * A number to exactly two decimals, halves rounded up, from its shortest decimal text: 1.005 is
+ * "1.01" (where `toFixed` gives "1.00"), 0.125 is "0.13". Anything not a finite number is "0.00".
+ */
+export function halfUpTwoDecimals(value: number): string {
+  if (!Number.isFinite(value)) return '0.00'
+  const [mantissa = '0', exponent = '0'] = String(Math.abs(value)).split('e')
+  const [whole = '0', fraction = ''] = mantissa.split('.')
+  let digits = whole + fraction
+  // Where the hundredths end within `digits`.
+  let cut = whole.length + Number(exponent) + 2
+  if (cut < 0) {
+    digits = '0'.repeat(-cut) + digits
+    cut = 0
+  }
+  digits = digits.padEnd(cut + 1, '0')
+  let hundredths = BigInt(digits.slice(0, cut) || '0')
+  if ((digits[cut] ?? '0') >= '5') hundredths += 1n
+  const text = hundredths.toString().padStart(3, '0')
+  const sign = value < 0 && hundredths > 0n ? '-' : ''
+  return `${sign}${text.slice(0, -2)}.${text.slice(-2)}`
+}

@@ -42,7 +42,7 @@ const table = [
   route('/pages/merchant/taskdetail', () => import('@/pages/merchant/taskdetail.vue')),
   route('/pages/merchant/equipmentrevenue', pending),
   route('/pages/merchant/equipmentrevenue1', pending),
-  route('/pages/merchant/moneyinterest', pending),
+  route('/pages/merchant/moneyinterest', () => import('@/pages/merchant/moneyinterest.vue')),
   route('/pages/merchant/profit', () => import('@/pages/merchant/profit.vue')),
   route('/pages/merchant/Recharge', () => import('@/pages/merchant/Recharge.vue')),
   route('/pages/merchant/merRechargeRecord', pending),
