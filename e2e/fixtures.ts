@@ -1,6 +1,5 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { resolve } from 'node:path'
-// @ts-expect-error the stand-in is plain JavaScript
 import { startStandin } from '../standin/server.js'
 
 export interface ScriptedReply {
