@@ -2,14 +2,9 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { resolve } from 'node:path'
 import { startStandin } from '../standin/server.js'
 
-export interface ScriptedReply {
-  envelope?: { code: number | string; msg?: string; data?: unknown }
-  status?: number
-  rawBody?: string
-  jsonNull?: true
-  delayMs?: number
-  drop?: true
-}
+// The unit tests' fake service speaks the same words.
+import type { ScriptedReply } from '../src/core/testing/fakeService'
+export type { ScriptedReply }
 
 export interface LoggedRequest {
   method: string

@@ -11,33 +11,27 @@ import {
   withQueryString,
 } from './request'
 import { bindRequestSession } from '@/core/store/session'
+import {
+  fakeService,
+  type FakeService,
+  type ScriptedReply,
+  type SentRequest,
+} from '@/core/testing/fakeService'
 
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), dialog: vi.fn() }))
 vi.mock('@/core/shell/feedback', () => feedback)
 
-interface Sent {
-  url: string
-  method: string
-  headers: Headers
-  body: unknown
-}
+let service: FakeService
+let sent: SentRequest[] = []
 
-let sent: Sent[] = []
-
-function replyWith(body: unknown, status = 200): void {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, method: init.method ?? '', headers: new Headers(init.headers), body: init.body })
-      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-    }),
-  )
-}
+/** Every request gets this reply. */
+const replyWith = (reply: ScriptedReply) => service.otherwise(reply)
 
 const BASE = 'https://api.example.com'
 
 beforeEach(() => {
-  sent = []
+  service = fakeService()
+  sent = service.sent
   localStorage.clear()
   setActivePinia(createPinia())
   const user = useUserStore()
@@ -89,13 +83,13 @@ describe('wrappers', () => {
       `${BASE}/p?q=a`,
     ],
   ])('%s', async (_, call, url) => {
-    replyWith({ code: 200, data: null })
+    replyWith({ envelope: { code: 200, data: null } })
     await call()
-    expect(sent[0]?.url).toBe(url)
+    expect(sent[0]?.input).toBe(url)
   })
 
   it('upper-cases the method and sends no body, with the content type all the same', async () => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     await apiRequest('Post', '/p', { a: 1 }, { 'Content-Type': 'text/plain' }, BASE)
     await formRequest('post', '/p', {}, {}, BASE)
     expect(
@@ -107,7 +101,7 @@ describe('wrappers', () => {
   })
 
   it('apiRequestJson keeps a caller content type; uploadRequest sends a multipart "file"', async () => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     await apiRequestJson('post', '/p', {}, { 'Content-Type': 'text/plain' }, BASE)
     await uploadRequest('post', '/up', 'picture', {}, BASE)
     expect(sent[0]?.headers.get('content-type')).toBe('text/plain')
@@ -120,7 +114,7 @@ describe('wrappers', () => {
     ['stored token when the store is empty', '', 'from-storage', 'from-storage'],
     ['empty header when both are empty', '', '', ''],
   ])('token header: %s', async (_, storeToken, storedToken, expected) => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     useUserStore().token = storeToken
     localStorage.setItem('token', storedToken)
     await apiRequest('get', '/p', {}, {}, BASE)
@@ -130,7 +124,7 @@ describe('wrappers', () => {
 
 describe('reply rules', () => {
   it('code 401 empties the token, opens the sign-in page in place and still resolves', async () => {
-    replyWith({ code: 401, msg: 'expired' })
+    replyWith({ envelope: { code: 401, msg: 'expired' } })
     localStorage.setItem('token', 'old')
     const reply = await apiRequest('get', '/p', {}, {}, BASE)
     expect(reply.code).toBe(401)
@@ -140,14 +134,14 @@ describe('reply rules', () => {
   })
 
   it.each([500, '500'])('code %j shows its msg as a toast', async (code) => {
-    replyWith({ code, msg: 'Insufficient balance' })
+    replyWith({ envelope: { code, msg: 'Insufficient balance' } })
     const reply = await apiRequest('get', '/p', {}, {}, BASE)
     expect(feedback.toast).toHaveBeenCalledWith('Insufficient balance')
     expect(reply.msg).toBe('Insufficient balance')
   })
 
   it('code -1 shows the dialog, then empties the token, then removes loadNotice, before the caller runs', async () => {
-    replyWith({ code: -1, msg: 'gone' })
+    replyWith({ envelope: { code: -1, msg: 'gone' } })
     localStorage.setItem('token', 'old')
     localStorage.setItem('loadNotice', 'true')
     const order: string[] = []
@@ -165,24 +159,21 @@ describe('reply rules', () => {
   })
 
   it('a code 200 reply shows nothing', async () => {
-    replyWith({ code: 200, msg: 'ok' })
+    replyWith({ envelope: { code: 200, msg: 'ok' } })
     await apiRequest('get', '/p', {}, {}, BASE)
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(feedback.dialog).not.toHaveBeenCalled()
   })
 
   it('hands a body that is not JSON on untouched', async () => {
-    replyWith('<html>proxy error</html>')
+    replyWith({ rawBody: '<html>proxy error</html>' })
     await expect(apiRequest('get', '/p', {}, {}, BASE)).resolves.toBe('<html>proxy error</html>')
   })
 
   it.each([
-    ['an HTTP status outside 200-299', () => replyWith({ code: 500, msg: 'x' }, 500)],
-    ['a JSON null body', () => replyWith('null')],
-    [
-      'a transport failure',
-      () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
-    ],
+    ['an HTTP status outside 200-299', () => replyWith({ envelope: { code: 500, msg: 'x' }, status: 500 })],
+    ['a JSON null body', () => replyWith({ jsonNull: true })],
+    ['a transport failure', () => replyWith({ drop: true })],
   ])('rejects on %s without a message', async (_, arrange) => {
     arrange()
     await expect(apiRequest('get', '/p', {}, {}, BASE)).rejects.toBeTruthy()
