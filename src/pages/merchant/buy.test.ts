@@ -72,6 +72,7 @@ describe('when built', () => {
   it('asks for the models and the agreement once, without waiting for either reply', async () => {
     const list = service.held()
     service.answer(LIST, list.reply)
+    // The agreement is never answered.
     service.answer(AGREEMENT, service.held().reply)
     const { wrapper, lifecycle } = mountPage(Buy)
     await vi.waitFor(() =>
