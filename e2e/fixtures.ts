@@ -1,16 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { resolve } from 'node:path'
-// @ts-expect-error the stand-in is plain JavaScript
 import { startStandin } from '../standin/server.js'
 
-export interface ScriptedReply {
-  envelope?: { code: number | string; msg?: string; data?: unknown }
-  status?: number
-  rawBody?: string
-  jsonNull?: true
-  delayMs?: number
-  drop?: true
-}
+// The unit tests' fake service speaks the same words.
+import type { ScriptedReply } from '../src/core/testing/fakeService'
+export type { ScriptedReply }
 
 export interface LoggedRequest {
   method: string
@@ -59,7 +53,10 @@ export class StandinControl {
 }
 
 type WorkerFixtures = { standinServer: { url: string; close: () => Promise<void> } }
-type TestFixtures = { standin: StandinControl; pageErrors: string[] }
+type TestFixtures = { standin: StandinControl; pageErrors: string[]; requestsInFlight: void }
+
+/** The page's own requests (fetch, XHR) that have not finished yet. */
+const inFlight = new WeakMap<Page, Set<Request>>()
 
 /**
  * Every test drives the built client against its worker's own stand-in, from empty storage, and
@@ -102,9 +99,65 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  requestsInFlight: [
+    async ({ page }, use) => {
+      const open = new Set<Request>()
+      inFlight.set(page, open)
+      page.on('request', (request) => {
+        if (['fetch', 'xhr'].includes(request.resourceType())) open.add(request)
+      })
+      const done = (request: Request) => open.delete(request)
+      page.on('requestfinished', done)
+      page.on('requestfailed', done)
+      await use()
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
+
+/**
+ * Resolves once the page has painted a frame and had an idle moment after it, so that work it
+ * puts off until after a paint has run. Not for a page on a paused clock.
+ */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 1000 })),
+      ),
+  )
+}
+
+/**
+ * Resolves once the page is at rest: no request of its own in flight, a frame painted with an
+ * idle moment after it, and again no request in flight. Checks that something did NOT happen
+ * come after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = () => inFlight.get(page)?.size ?? 0
+  await expect.poll(open).toBe(0)
+  await painted(page)
+  await expect.poll(open).toBe(0)
+}
+
+/** Counts the page's calls of window.open in `window.__opened`, whether or not a window comes up. */
+export async function countWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: number }
+    w.__opened = 0
+    const open = window.open.bind(window)
+    window.open = (...args: Parameters<typeof window.open>) => {
+      w.__opened += 1
+      return open(...args)
+    }
+  })
+}
+
+export async function windowOpens(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __opened: number }).__opened)
+}
 
 /** Signs the demo merchant in through the service and stores the token before the client starts. */
 export async function signInDemo(

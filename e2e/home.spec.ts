@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { bridgeCalls, expect, installFakeBridge, signInDemo, test, type StandinControl } from './fixtures'
+import {
+  bridgeCalls,
+  expect,
+  installFakeBridge,
+  painted,
+  settled,
+  signInDemo,
+  test,
+  type StandinControl,
+} from './fixtures'
 
 const API = '/vornApi/api/'
 const MERCHANT_INFO = `${API}merchant/getMerchantInfo`
@@ -60,11 +69,12 @@ test.describe('Home: requests', () => {
 
     // Me asks its own figures; only what Home asks on its return counts.
     await tab(page, 'Me').tap()
-    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
+    await painted(page)
     await standin.clearRequests()
     await tab(page, 'Home').tap()
     await expect.poll(() => homeRequests(standin)).toEqual([...EVERY_SHOW].sort())
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await homeRequests(standin)).toEqual([...EVERY_SHOW].sort())
   })
 })
@@ -303,7 +313,14 @@ test.describe('Home: announcement', () => {
     await expect(card.locator('b')).toHaveText('this')
     await expect(card.locator('script')).toHaveCount(0)
     expect(await card.locator('img[onerror]').count()).toBe(0)
-    await page.waitForTimeout(300)
+    // Every picture in it has loaded or failed: an error handler would have run by now.
+    await expect
+      .poll(() =>
+        card
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true)
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
 
     // The dark layer does not close it; the button does.
@@ -324,7 +341,7 @@ test.describe('Home: announcement', () => {
     await signInDemo(page, standin)
     await page.goto('/')
     await expect.poll(async () => (await standin.requests(TIP)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.locator('.announcement')).toHaveCount(0)
   })
 })
@@ -333,7 +350,7 @@ test.describe('Home: prize entries', () => {
   test('are absent while their switches are off', async ({ page, standin }) => {
     await openHome(page, standin)
     await expect.poll(async () => (await standin.requests(DICT)).length).toBe(3)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.locator('.prize-entry')).toHaveCount(0)
   })
 
@@ -361,7 +378,7 @@ test.describe('Home: upgrade prompt', () => {
   test('never comes up in a plain browser', async ({ page, standin }) => {
     await openHome(page, standin, { version: { androidVersions: '0.9.9' } })
     await expect.poll(async () => (await standin.requests(`${API}versions/findVersions`)).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.getByText('upgrade tips')).toHaveCount(0)
   })
 
@@ -392,7 +409,7 @@ test.describe('Home: upgrade prompt', () => {
       await installFakeBridge(page)
       await openHome(page, standin, { version: { androidVersions: '0.9.9', androidLink } })
       await prompt(page).getByRole('button', { name: 'upgrade' }).tap()
-      await page.waitForTimeout(200)
+      await settled(page)
       if (closes) await expect(prompt(page)).toBeHidden()
       else await expect(prompt(page)).toBeVisible()
       expect((await bridgeCalls(page)).filter(([call]) => call === 'InAppBrowser.open')).toEqual([])
@@ -405,7 +422,7 @@ test.describe('Home: upgrade prompt', () => {
     await expect
       .poll(async () => (await standin.requests(`${API}versions/findVersions`)).length)
       .toBeGreaterThan(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.getByText('upgrade tips')).toHaveCount(0)
   })
 })

@@ -441,8 +441,21 @@ test.describe('Recharge inside the phone shell', () => {
     const replied = page.waitForResponse((response) => response.url().includes(APPLY))
     await submitButton(page).tap()
     await (await replied).finished()
-    // Let the page read the reply and set its release timer on the paused clock.
-    await page.waitForTimeout(100)
+    // The page has the whole reply once its timing entry is there; it reads the reply and sets
+    // its release timer, on the paused clock, in that same task. (The clock empties the timeline
+    // that performance shows, not what an observer is given.)
+    await page.evaluate(
+      (path) =>
+        new Promise<void>((done) => {
+          const observer = new PerformanceObserver((list) => {
+            if (!list.getEntries().some((entry) => entry.name.includes(path))) return
+            observer.disconnect()
+            done()
+          })
+          observer.observe({ type: 'resource', buffered: true })
+        }),
+      APPLY,
+    )
     await expect(submitButton(page)).toHaveAttribute('aria-busy', 'true')
     await page.clock.runFor(990)
     await expect(submitButton(page)).toHaveAttribute('aria-busy', 'true')

@@ -1,13 +1,14 @@
 import { routes } from '../src/core/routes'
 import { expect, signInDemo, test } from './fixtures'
 
-test('every page of the page table opens without an uncaught error', async ({ page, standin }) => {
-  test.setTimeout(120_000)
-  await signInDemo(page, standin)
+test.describe('every page of the page table opens without an uncaught error', () => {
   for (const { path } of routes) {
-    await page.goto(`/#${path}`)
-    await expect(page.locator('.page-frame').last()).toBeAttached()
-    await page.waitForLoadState('networkidle')
+    test(path, async ({ page, standin }) => {
+      await signInDemo(page, standin)
+      await page.goto(`/#${path}`)
+      await expect(page.locator('.page-frame').last()).toBeAttached()
+      await page.waitForLoadState('networkidle')
+    })
   }
 })
 

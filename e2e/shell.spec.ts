@@ -1,4 +1,14 @@
-import { bridgeCalls, expect, installFakeBridge, signInDemo, test } from './fixtures'
+import {
+  bridgeCalls,
+  countWindowOpens,
+  expect,
+  installFakeBridge,
+  painted,
+  settled,
+  signInDemo,
+  test,
+  windowOpens,
+} from './fixtures'
 
 const MERCHANT_INFO = '/vornApi/api/merchant/getMerchantInfo'
 const CUSTOMER_LINK = '/vornApi/api/customerLink/find'
@@ -8,8 +18,12 @@ test.describe('start-up', () => {
   test('with a stored token the merchant is fetched before Home shows', async ({ page, standin }) => {
     const token = await signInDemo(page, standin)
     await standin.script(MERCHANT_INFO, { delayMs: 1500 })
+    const homeCode = page.waitForResponse((response) => /\/assets\/notice-[^/]*\.js$/.test(response.url()))
     await page.goto('/')
-    await page.waitForTimeout(700)
+    // Home's code has come and the merchant is still on its way.
+    await homeCode
+    await expect.poll(async () => (await standin.requests(MERCHANT_INFO)).length).toBe(1)
+    await painted(page)
     await expect(page.locator('.tabbar')).toHaveCount(0)
     await expect(page.locator('.tabbar')).toBeVisible()
     const [first] = await standin.requests()
@@ -140,11 +154,13 @@ test.describe('customer-service button', () => {
 
   test('a link that is not a web address opens nothing', async ({ page, standin }) => {
     await standin.script(CUSTOMER_LINK, { envelope: { code: 200, data: { link: 'javascript:alert(1)' } } })
+    await countWindowOpens(page)
     await page.goto('/')
     let opened = false
     page.on('popup', () => (opened = true))
     await page.locator('.custom').click()
-    await page.waitForTimeout(300)
+    await settled(page)
+    expect(await windowOpens(page)).toBe(0)
     expect(opened).toBe(false)
   })
 })

@@ -2,8 +2,13 @@
 // Small helpers shared by the operations: reply envelopes, money, phone masks, paging and dates.
 
 /**
- * @typedef {{ code: number, msg: string, data: unknown }} Envelope
- * @typedef {Record<string, string>} Query
+ * @template [T=unknown]
+ * @typedef {{ code: number, msg: string, data: T | null }} Envelope
+ */
+/** @typedef {Record<string, string>} Query */
+/**
+ * @template {string} P
+ * @typedef {import('./replies').ReplyOf<P>} ReplyOf
  */
 
 export const API = '/vornApi/api'
@@ -12,13 +17,18 @@ export const API = '/vornApi/api'
  * @typedef {import('./model.js').Merchant} Merchant
  * @typedef {{ db: import('./model.js').Db, env: import('./model.js').Env, q: Query, token: string,
  *   origin: string, now: number }} Ctx
- * @typedef {(ctx: Ctx, me: Merchant) => Envelope} Handler
- * @typedef {{ method: 'GET' | 'POST', path: string, open: boolean, handle: Handler }} Route
  */
+/**
+ * A handler's reply carries the data the client reads for its path (standin/replies.d.ts).
+ * @template {string} [P=string]
+ * @typedef {(ctx: Ctx, me: Merchant) => Envelope<ReplyOf<P>>} Handler
+ */
+/** @typedef {{ method: 'GET' | 'POST', path: string, open: boolean, handle: Handler }} Route */
 
 /**
  * An operation at `/vornApi/api/<path>`. It needs a signed-in merchant (`me`) unless `open` is set.
- * @param {'GET' | 'POST'} method @param {string} path @param {Handler} handle @param {{ open?: boolean }} [opts]
+ * @template {string} P
+ * @param {'GET' | 'POST'} method @param {P} path @param {Handler<P>} handle @param {{ open?: boolean }} [opts]
  * @returns {Route}
  */
 export const op = (method, path, handle, { open = false } = {}) => ({
@@ -31,13 +41,17 @@ export const op = (method, path, handle, { open = false } = {}) => ({
 /** Marks an operation that needs no sign-in. */
 export const OPEN = { open: true }
 
-/** @param {unknown} [data] @param {string} [msg] @returns {Envelope} */
+/**
+ * A success. Its data takes the type the operation's reply must have, so a record written here
+ * with a field the client does not know, or without one it needs, fails the type check.
+ * @template T @param {NoInfer<T> | null} [data] @param {string} [msg] @returns {Envelope<T>}
+ */
 export const ok = (data = null, msg = 'success') => ({ code: 200, msg, data })
 
-/** A refusal that the client shows to the merchant. @param {string} msg @returns {Envelope} */
+/** A refusal that the client shows to the merchant. @param {string} msg @returns {Envelope<never>} */
 export const fail = (msg) => ({ code: 500, msg, data: null })
 
-/** @type {Envelope} */
+/** @type {Envelope<never>} */
 export const SIGN_IN = { code: 401, msg: 'Please sign in', data: null }
 
 /** Hundredths of a rupee (the stand-in's own unit) to rupees. @param {number} paise */

@@ -73,7 +73,10 @@ export const merchantByPhone = (db, phone) => db.merchants.find((m) => m.phone =
 /** Hours of double earnings left. @param {Merchant} m @param {number} now */
 export const doubleHoursLeft = (m, now) => Math.max(0, Math.ceil((m.doubleEndTime - now) / HOUR))
 
-/** The `MerchantRecord` as the service sends it: money in hundredths, no secrets. @param {Merchant} m @param {number} now */
+/**
+ * The `MerchantRecord` as the service sends it: money in hundredths, no secrets.
+ * @param {Merchant} m @param {number} now @returns {import('../src/core/api/records').MerchantRecord}
+ */
 export function merchantRecord(m, now) {
   return {
     id: m.id,
@@ -89,8 +92,6 @@ export function merchantRecord(m, now) {
     codePrice: m.codePrice,
     apiPrice: m.apiPrice,
     phonePrice: m.phonePrice,
-    inviteCode: m.inviteCode,
-    createTime: m.createTime,
   }
 }
 
@@ -101,7 +102,7 @@ export function newToken(db, m) {
   return token
 }
 
-/** `LoginReply`. @param {Db} db @param {Merchant} m @param {number} now */
+/** @param {Db} db @param {Merchant} m @param {number} now @returns {import('../src/core/api/records').LoginReply} */
 export const loginReply = (db, m, now) => ({
   merchant: merchantRecord(m, now),
   token: newToken(db, m),
@@ -131,7 +132,7 @@ export function move(db, m, { kind = 'wallet', ...rest }) {
   db.rows.push({ id: nextId(db), merchantId: m.id, kind, ...rest })
 }
 
-/** `BalanceChangeRow`. @param {Row} r */
+/** @param {Row} r @returns {import('../src/core/api/records').BalanceChangeRow} */
 export const rowRecord = (r) => ({
   id: r.id,
   type: r.type,

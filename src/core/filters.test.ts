@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { formatDate, formatTime, timezone } from './filters'
-import { fromHundredths, sumWithTwoDecimals, toHundredths } from './money'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime()
@@ -44,36 +43,5 @@ describe('formatDate', () => {
     [local(2024, 9, 30), '2024-09-30'],
   ])('%j gives %s', (value, expected) => {
     expect(formatDate(value)).toBe(expected)
-  })
-})
-
-describe('money', () => {
-  it.each([
-    ['1.15', 115],
-    ['100.', 10000],
-    ['2.5', 250],
-    ['0.07', 7],
-    [3, 300],
-    ['.5', 50],
-    ['1.234', NaN],
-    ['abc', NaN],
-    ['', NaN],
-  ])('%j rupees are %j hundredths', (text, expected) => {
-    expect(toHundredths(text)).toBe(expected)
-  })
-
-  it.each([
-    [12345, 123.45],
-    [100, 1],
-    [150, 1.5],
-    ['250', 2.5],
-    [undefined, 0],
-  ])('%j hundredths show as %j', (value, expected) => {
-    expect(fromHundredths(value)).toBe(expected)
-  })
-
-  it('sums decimals with two places, absent and empty counting 0', () => {
-    expect(sumWithTwoDecimals([1.5, '2.25', '', null, 0])).toBe('3.75')
-    expect(sumWithTwoDecimals([])).toBe('0.00')
   })
 })

@@ -1,6 +1,8 @@
 // @ts-check
 // The grid wheel (draws earned by recharges and invitations) and the three-tier lucky draw.
 
+/** @import * as R from '../../src/core/api/records' */
+
 import { fail, ok, op, OPEN, toCount, weightedPick } from '../lib.js'
 import { move, nextId } from '../model.js'
 
@@ -9,17 +11,25 @@ import { move, nextId } from '../model.js'
 /** @param {Db} db @param {string | undefined} id */
 const activityById = (db, id) => db.drawActivities.find((a) => String(a.id) === id)
 
-/** `GridPrizeRecord`. @param {Db} db @param {GridRecord} r */
-const gridRecord = (db, r) => ({
-  id: r.id,
-  status: r.status,
-  createTime: r.createTime,
-  rechargeAmoun: r.rechargeAmoun,
-  invitationCount: r.invitationCount,
-  turntableDTO: db.gridPrizes.find((p) => p.id === r.prizeId) ?? null,
-})
+/** None for a record whose prize is gone. @param {Db} db @param {GridRecord} r @returns {R.GridPrizeRecord[]} */
+const gridRecord = (db, r) => {
+  const turntableDTO = db.gridPrizes.find((p) => p.id === r.prizeId)
+  const shown = turntableDTO
+    ? [
+        {
+          id: r.id,
+          status: r.status,
+          createTime: r.createTime,
+          rechargeAmoun: r.rechargeAmoun,
+          invitationCount: r.invitationCount,
+          turntableDTO,
+        },
+      ]
+    : []
+  return shown
+}
 
-/** `DrawActivity` without the stand-in's weights. @param {import('../model.js').DrawActivity} a */
+/** Without the stand-in's weights. @param {import('../model.js').DrawActivity} a @returns {R.DrawActivity} */
 const drawActivity = ({ prizes, ...a }) => ({ ...a, prizes: prizes.map(({ id, value }) => ({ id, value })) })
 
 export default [
@@ -54,7 +64,7 @@ export default [
       db.gridRecords
         .filter((r) => r.merchantId === me.id && wanted.includes(r.status))
         .sort((a, b) => b.createTime - a.createTime)
-        .map((r) => gridRecord(db, r)),
+        .flatMap((r) => gridRecord(db, r)),
     )
   }),
 

@@ -5,7 +5,10 @@ import { ok, op, OPEN, toCount } from '../lib.js'
 
 /** @typedef {import('../lib.js').Handler} Handler */
 
-/** Every operation here is readable without signing in. @param {'GET' | 'POST'} method @param {string} path @param {Handler} handle */
+/**
+ * Every operation here is readable without signing in.
+ * @template {string} P @param {'GET' | 'POST'} method @param {P} path @param {import('../lib.js').Handler<P>} handle
+ */
 const open = (method, path, handle) => op(method, path, handle, OPEN)
 
 /** @param {string | undefined} content */

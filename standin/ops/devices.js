@@ -1,6 +1,8 @@
 // @ts-check
 // Device models, owned units and their income, balance movements and the resale market.
 
+/** @import * as R from '../../src/core/api/records' */
+
 import { fail, maskPhone, ok, onDay, op, OPEN, paged, rupees, toCount, toPaise } from '../lib.js'
 import { buyUnits, merchantById, modelById, move, nextId, rowRecord, rowsOf } from '../model.js'
 
@@ -8,7 +10,7 @@ import { buyUnits, merchantById, modelById, move, nextId, rowRecord, rowsOf } fr
 
 const RESALE_FEE_PERCENT = 5
 
-/** `OwnedDevice`. @param {Db} db @param {Unit} u */
+/** @param {Db} db @param {Unit} u @returns {R.OwnedDevice} */
 function ownedDevice(db, u) {
   const model = modelById(db, u.modelId)
   return {
@@ -24,7 +26,7 @@ function ownedDevice(db, u) {
   }
 }
 
-/** `SellOrder`. @param {Db} db @param {Offer} o */
+/** @param {Db} db @param {Offer} o @returns {R.SellOrder} */
 function sellOrder(db, o) {
   const model = modelById(db, o.modelId)
   return {

@@ -1,12 +1,14 @@
 // @ts-check
 // The three-level team, team income, invitations and the invite-task ladder.
 
+/** @import * as R from '../../src/core/api/records' */
+
 import { fail, localDateTime, ok, op, OPEN, paged, toCount } from '../lib.js'
 import { move, rowRecord, rowsOf, teamLevels } from '../model.js'
 
 /** @typedef {import('../model.js').Merchant} Merchant @typedef {import('../model.js').Db} Db */
 
-/** `TeamLevelSummary` of one level, or null when the level is empty. @param {Merchant[]} members */
+/** One level's summary, or null when the level is empty. @param {Merchant[]} members @returns {R.TeamLevelSummary | null} */
 const levelSummary = (members) =>
   members.length === 0
     ? null
@@ -18,7 +20,10 @@ const levelSummary = (members) =>
 /** Sum of the amounts of some rows, in hundredths. @param {Db} db @param {(r: import('../model.js').Row) => boolean} pick */
 const sumRows = (db, pick) => db.rows.reduce((n, r) => (pick(r) ? n + r.amount : n), 0)
 
-/** `TeamMemberRow` as one merchant sees a member of the team. @param {Db} db @param {Merchant} me @param {Merchant} m */
+/**
+ * A member of the team as one merchant sees it.
+ * @param {Db} db @param {Merchant} me @param {Merchant} m @returns {R.TeamMemberRow}
+ */
 const memberRow = (db, me, m) => ({
   id: m.id,
   phone: m.phone,
@@ -35,7 +40,7 @@ const validMembers = (db, me) => (teamLevels(db, me)[0] ?? []).filter((m) => m.b
 
 /** @param {number} level */
 const levelList = (level) =>
-  /** @type {import('../lib.js').Handler} */ (
+  /** @type {import('../lib.js').Handler<'merchant/getDownList'>} */ (
     ({ db, q }, me) => {
       const members = (teamLevels(db, me)[level - 1] ?? []).sort((a, b) => b.createTime - a.createTime)
       return ok(
@@ -50,7 +55,7 @@ const levelList = (level) =>
 
 export default [
   op('GET', 'merchant/getDownInfo', ({ db }, me) => {
-    const [sum1, sum2, sum3] = teamLevels(db, me).map(levelSummary)
+    const [sum1 = null, sum2 = null, sum3 = null] = teamLevels(db, me).map(levelSummary)
     return ok({ sum1, sum2, sum3 })
   }),
 

@@ -1,6 +1,8 @@
 // @ts-check
 // Balance summary, top-up with its payment hand-offs, bank card, withdrawals, deposits and transfers.
 
+/** @import * as R from '../../src/core/api/records' */
+
 import des from 'des.js'
 import {
   DAY,
@@ -39,7 +41,7 @@ const DEFAULT_MAX_TOP_UP = 500_000
 const MIN_WITHDRAWAL = 10_000
 const WITHDRAWAL_FEE_PERCENT = 22
 
-/** `BalanceSummary`, in rupees. @param {Db} db @param {Merchant} me @param {number} now */
+/** In rupees. @param {Db} db @param {Merchant} me @param {number} now @returns {R.BalanceSummary} */
 function balanceSummary(db, me, now) {
   const rows = rowsOf(db, me)
   const sum = (/** @type {typeof rows} */ list) =>
@@ -60,8 +62,8 @@ function balanceSummary(db, me, now) {
 }
 
 /**
- * `PayOrderReply` for the payment path of the chosen channel.
- * @param {string} path @param {TopUp} t @param {Merchant} me @param {string} origin
+ * The order reply for the payment path of the chosen channel.
+ * @param {string} path @param {TopUp} t @param {Merchant} me @param {string} origin @returns {R.PayOrderReply}
  */
 function payOrder(path, t, me, origin) {
   const amount = (t.amount / 100).toFixed(2)
@@ -69,7 +71,7 @@ function payOrder(path, t, me, origin) {
   const email = me.bankCard?.email || `${me.phone}@example.com`
   const buyer = { name: me.nickname, email, phone: me.phone }
   const productinfo = 'Tovanix wallet recharge'
-  /** @param {unknown} data */
+  /** @param {Record<string, unknown>} data */
   const reply = (data, href = '') => ({ channel: path, data, href })
   switch (path) {
     case 'sf':
@@ -215,7 +217,7 @@ function depositTerms(db, d) {
   }
 }
 
-/** `DepositRecord`. @param {Db} db @param {Deposit} d */
+/** @param {Db} db @param {Deposit} d @returns {R.DepositRecord} */
 function depositRecord(db, d) {
   const { product, rate, days, endTime, expected } = depositTerms(db, d)
   return {

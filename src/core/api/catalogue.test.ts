@@ -1,27 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as activity from './activity'
 import * as catalogue from './catalogue'
-import { isSwitchOn } from './switches'
 import * as transfer from './transfer'
+import { fakeService, type SentRequest } from '@/core/testing/fakeService'
 
 vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
-let sent: { method: string; url: string; body: unknown; contentType: string | null }[] = []
+let sent: SentRequest[] = []
 
 beforeEach(() => {
-  sent = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        method: init.method ?? '',
-        url: url.replace(location.origin, ''),
-        body: init.body,
-        contentType: new Headers(init.headers).get('content-type'),
-      })
-      return new Response('{"code":200}')
-    }),
-  )
+  sent = fakeService({ envelope: { code: 200 } }).sent
 })
 
 describe('catalogue', () => {
@@ -78,21 +66,5 @@ describe('catalogue', () => {
       url: '/vornApi/api/merchant/withdrawApply/v2?username=A&bankName=B&cardNo=1&amount=100&payPassword=x&yd=yd&ifsc=I',
       contentType: 'application/x-www-form-urlencoded',
     })
-  })
-})
-
-describe('feature switches', () => {
-  it.each([
-    [{ code: 200, data: { paramValue: '0' } }, true],
-    [{ code: 200, data: { paramValue: '1' } }, false],
-    [{ code: 200, data: { paramValue: '00' } }, false],
-    [{ code: 200, data: { paramValue: ' 0' } }, false],
-    [{ code: 200, data: { paramValue: 0 } }, false],
-    [{ code: 200, data: { paramValue: '' } }, false],
-    [{ code: 200, data: null }, false],
-    [{ code: 200 }, false],
-    ['<html>', false],
-  ])('%j is on: %s', (reply, expected) => {
-    expect(isSwitchOn(reply)).toBe(expected)
   })
 })

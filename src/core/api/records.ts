@@ -44,11 +44,14 @@ export interface BalanceSummary {
 }
 
 export interface BalanceChangeRow {
+  id?: number | string
   /** 1 a credit, 2 a debit. */
   type: number
   subscribe: string
   changeAmount: Amount
   createTimestamp: number
+  /** The team level a team reward came from. */
+  level?: number
 }
 
 export interface PagedList<Row, Summary = unknown> {
@@ -57,6 +60,7 @@ export interface PagedList<Row, Summary = unknown> {
 }
 
 export interface DictionaryEntry {
+  name?: string
   paramValue: string
 }
 
@@ -92,7 +96,9 @@ export interface TeamTotals {
 }
 
 export interface TeamMemberRow {
+  id?: number | string
   phone: string
+  nickname?: string
   createTimestamp: number
   /** The next three in hundredths of a rupee. */
   sumBuyRobot: number
@@ -164,6 +170,8 @@ export interface DeviceModel {
 
 export interface OwnedDevice {
   id: number | string
+  /** The model's id. */
+  aiRobotId?: number | string
   aiRobotName: string
   coverUrl: string
   createTime: number
@@ -188,6 +196,8 @@ export interface OwnedModelCount {
 
 export interface SellOrder {
   id: number | string
+  /** The model's id. */
+  aiRobotId?: number | string
   aiRobotName: string
   coverUrl: string
   merchantPhone: string
@@ -257,12 +267,16 @@ export interface DepositProduct {
 
 export interface DepositRecord {
   id: number | string
+  /** The product's id. */
+  depositConfigId?: number | string
+  name?: string
   coverUrl: string
   interestRate: number
   days: number
   amount: Amount
   expectedReturn: Amount
   createTime: number
+  endTime?: number
   status: number
   takeOutCommissionValue: number
 }

@@ -12,6 +12,12 @@ import {
   withQueryString,
 } from './request'
 import { bindRequestSession } from '@/core/store/session'
+import {
+  fakeService,
+  type FakeService,
+  type ScriptedReply,
+  type SentRequest,
+} from '@/core/testing/fakeService'
 
 const feedback = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -19,29 +25,17 @@ const feedback = vi.hoisted(() => ({
 }))
 vi.mock('@/core/shell/feedback', () => feedback)
 
-interface Sent {
-  url: string
-  method: string
-  headers: Headers
-  body: unknown
-}
+let service: FakeService
+let sent: SentRequest[] = []
 
-let sent: Sent[] = []
-
-function replyWith(body: unknown, status = 200): void {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, method: init.method ?? '', headers: new Headers(init.headers), body: init.body })
-      return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
-    }),
-  )
-}
+/** Every request gets this reply. */
+const replyWith = (reply: ScriptedReply) => service.otherwise(reply)
 
 const BASE = 'https://api.example.com'
 
 beforeEach(() => {
-  sent = []
+  service = fakeService()
+  sent = service.sent
   localStorage.clear()
   setActivePinia(createPinia())
   const user = useUserStore()
@@ -93,13 +87,13 @@ describe('wrappers', () => {
       `${BASE}/p?q=a`,
     ],
   ])('%s', async (_, call, url) => {
-    replyWith({ code: 200, data: null })
+    replyWith({ envelope: { code: 200, data: null } })
     await call()
-    expect(sent[0]?.url).toBe(url)
+    expect(sent[0]?.input).toBe(url)
   })
 
   it('upper-cases the method and sends no body, with the content type all the same', async () => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     await apiRequest('Post', '/p', { a: 1 }, { 'Content-Type': 'text/plain' }, BASE)
     await formRequest('post', '/p', {}, {}, BASE)
     expect(
@@ -111,7 +105,7 @@ describe('wrappers', () => {
   })
 
   it('apiRequestJson keeps a caller content type; uploadRequest sends a multipart "file"', async () => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     await apiRequestJson('post', '/p', {}, { 'Content-Type': 'text/plain' }, BASE)
     await uploadRequest('post', '/up', 'picture', {}, BASE)
     expect(sent[0]?.headers.get('content-type')).toBe('text/plain')
@@ -124,7 +118,7 @@ describe('wrappers', () => {
     ['stored token when the store is empty', '', 'from-storage', 'from-storage'],
     ['empty header when both are empty', '', '', ''],
   ])('token header: %s', async (_, storeToken, storedToken, expected) => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     useUserStore().token = storeToken
     localStorage.setItem('token', storedToken)
     await apiRequest('get', '/p', {}, {}, BASE)
@@ -134,7 +128,7 @@ describe('wrappers', () => {
 
 describe('reply rules', () => {
   it('a burst of 401 replies ends on one sign-in page, keeping the one already on top', async () => {
-    replyWith({ code: 401 })
+    replyWith({ envelope: { code: 401 } })
     pageStack.open('/pages/merchant/profit')
     await Promise.all([1, 2, 3].map(() => apiRequest('get', '/p', {}, {}, BASE)))
     const signIn = pageStack.top.value
@@ -146,7 +140,7 @@ describe('reply rules', () => {
   it('a burst of -1 replies shows one dialog while it is open, and a new one once it closed', async () => {
     let close = (): void => undefined
     feedback.dialog.mockImplementation(() => new Promise<void>((done) => (close = done)))
-    replyWith({ code: -1 })
+    replyWith({ envelope: { code: -1 } })
     await Promise.all([1, 2, 3].map(() => apiRequest('get', '/p', {}, {}, BASE)))
     expect(feedback.dialog).toHaveBeenCalledTimes(1)
     close()
@@ -157,7 +151,7 @@ describe('reply rules', () => {
   })
 
   it('code 401 empties the token, opens the sign-in page in place and still resolves', async () => {
-    replyWith({ code: 401, msg: 'expired' })
+    replyWith({ envelope: { code: 401, msg: 'expired' } })
     localStorage.setItem('token', 'old')
     const reply = await apiRequest('get', '/p', {}, {}, BASE)
     expect(reply.code).toBe(401)
@@ -167,14 +161,14 @@ describe('reply rules', () => {
   })
 
   it.each([500, '500'])('code %j shows its msg as a toast', async (code) => {
-    replyWith({ code, msg: 'Insufficient balance' })
+    replyWith({ envelope: { code, msg: 'Insufficient balance' } })
     const reply = await apiRequest('get', '/p', {}, {}, BASE)
     expect(feedback.toast).toHaveBeenCalledWith('Insufficient balance')
     expect(reply.msg).toBe('Insufficient balance')
   })
 
   it('code -1 shows the dialog, then empties the token, then removes loadNotice, before the caller runs', async () => {
-    replyWith({ code: -1, msg: 'gone' })
+    replyWith({ envelope: { code: -1, msg: 'gone' } })
     localStorage.setItem('token', 'old')
     localStorage.setItem('loadNotice', 'true')
     const order: string[] = []
@@ -195,14 +189,14 @@ describe('reply rules', () => {
   })
 
   it('a code 200 reply shows nothing', async () => {
-    replyWith({ code: 200, msg: 'ok' })
+    replyWith({ envelope: { code: 200, msg: 'ok' } })
     await apiRequest('get', '/p', {}, {}, BASE)
     expect(feedback.toast).not.toHaveBeenCalled()
     expect(feedback.dialog).not.toHaveBeenCalled()
   })
 
   it('hands a JSON text on as that text, parsed once', async () => {
-    replyWith(JSON.stringify(JSON.stringify({ code: 401 })))
+    replyWith({ rawBody: JSON.stringify(JSON.stringify({ code: 401 })) })
     await expect(apiRequest('get', '/p', {}, {}, BASE)).resolves.toBe('{"code":401}')
     expect(pageStack.top.value).toBeUndefined()
   })
@@ -211,24 +205,21 @@ describe('reply rules', () => {
     ['apiRequest', apiRequest],
     ['formRequest', formRequest],
   ])('%s rejects, without sending, a value the URI encoding refuses', async (_, wrapper) => {
-    replyWith({ code: 200 })
+    replyWith({ envelope: { code: 200 } })
     const call = wrapper('get', '/p', { remark: 'half \ud83d' }, {}, BASE)
     await expect(call).rejects.toSatisfy(isRequestFailure)
     expect(sent).toEqual([])
   })
 
   it('hands a body that is not JSON on untouched', async () => {
-    replyWith('<html>proxy error</html>')
+    replyWith({ rawBody: '<html>proxy error</html>' })
     await expect(apiRequest('get', '/p', {}, {}, BASE)).resolves.toBe('<html>proxy error</html>')
   })
 
   it.each([
-    ['an HTTP status outside 200-299', () => replyWith({ code: 500, msg: 'x' }, 500)],
-    ['a JSON null body', () => replyWith('null')],
-    [
-      'a transport failure',
-      () => vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch'))),
-    ],
+    ['an HTTP status outside 200-299', () => replyWith({ envelope: { code: 500, msg: 'x' }, status: 500 })],
+    ['a JSON null body', () => replyWith({ jsonNull: true })],
+    ['a transport failure', () => replyWith({ drop: true })],
   ])('rejects on %s without a message', async (_, arrange) => {
     arrange()
     await expect(apiRequest('get', '/p', {}, {}, BASE)).rejects.toBeTruthy()

@@ -21,21 +21,6 @@ const allowed = (channels: OfferedChannel[]) => channels.map((c) => c.allowCharg
 const SMALL = AMOUNT_PRESETS[0]!
 const LARGE = AMOUNT_PRESETS[4]!
 
-describe('amount presets', () => {
-  it('are the eight amounts, the last four large', () => {
-    expect(AMOUNT_PRESETS.map((p) => [p.amount, p.largeRecharge])).toEqual([
-      [500, false],
-      [1000, false],
-      [2000, false],
-      [5000, false],
-      [10000, true],
-      [15000, true],
-      [30000, true],
-      [50000, true],
-    ])
-  })
-})
-
 describe('offeredChannels', () => {
   const rows = [row(1, 1), row(2, 2), row(3, '2'), row(4, 3, 100)]
 

@@ -1,29 +1,24 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindRequestSession } from './session'
-import { useAppStore } from './app'
 import { useUserStore } from './user'
+import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 
 vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 
-const sent: string[] = []
+let service: FakeService
+const sent = () => service.sent.map((request) => `${request.method} ${request.url}`)
 
-function serve(replies: Record<string, unknown>): void {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push(`${init.method} ${url.replace(location.origin, '')}`)
-      const path = new URL(url).pathname
-      return new Response(JSON.stringify(replies[path] ?? { code: 200 }))
-    }),
-  )
+/** Each path gets its envelope; any other path a bare code 200. */
+function serve(replies: Record<string, ScriptedReply['envelope']>): void {
+  for (const [path, envelope] of Object.entries(replies)) service.answer(path, { envelope })
 }
 
 const merchant = { id: 7, phone: '9876543210', balance: 12345, codePrice: 100, apiPrice: 0, phonePrice: 50 }
 const loginReply = { code: 200, data: { merchant, token: 'tok-1', hasPassword: true } }
 
 beforeEach(() => {
-  sent.length = 0
+  service = fakeService({ envelope: { code: 200 } })
   localStorage.clear()
   setActivePinia(createPinia())
   const user = useUserStore()
@@ -37,7 +32,9 @@ describe('user store', () => {
     await user.login({ phone: '9876543210', password: 'secret1' })
     expect(user.merchant).toMatchObject({ balance: 123.45, codePrice: 1, apiPrice: 0, phonePrice: 0.5 })
     expect([user.token, localStorage.getItem('token'), user.hasPassword]).toEqual(['tok-1', 'tok-1', true])
-    expect(sent).toEqual(['POST /vornApi/api/login/merchantPasswordLogin?phone=9876543210&password=secret1'])
+    expect(sent()).toEqual([
+      'POST /vornApi/api/login/merchantPasswordLogin?phone=9876543210&password=secret1',
+    ])
   })
 
   it('a sign-in reply without a merchant record or token stores nothing broken', async () => {
@@ -74,7 +71,7 @@ describe('user store', () => {
       '',
     ])
     expect(user.merchant.phone).toBeUndefined()
-    expect(sent).toEqual(['POST /vornApi/api/login/merchantLogout'])
+    expect(sent()).toEqual(['POST /vornApi/api/login/merchantLogout'])
   })
 
   it.each([
@@ -126,7 +123,7 @@ describe('user store', () => {
     serve({})
     const user = useUserStore()
     await user.vCode('9876543210')
-    expect(sent).toEqual(['POST /vornApi/api/sms/send?phone=9876543210'])
+    expect(sent()).toEqual(['POST /vornApi/api/sms/send?phone=9876543210'])
     expect(user.token).toBe('')
   })
 
@@ -143,11 +140,5 @@ describe('user store', () => {
     arrive({ code: 200, data: merchant })
     await late
     expect(user.merchant.id).toBeUndefined()
-  })
-
-  it('the notice list keeps what Home hands it', () => {
-    const app = useAppStore()
-    app.setNoticeList([{ a: 1 }])
-    expect(app.NoticeList).toEqual([{ a: 1 }])
   })
 })

@@ -4,6 +4,7 @@ import { toast } from '@/core/shell/feedback'
 import { appEvents } from '@/core/shell/events'
 import { pageStack } from '@/core/framework/pageStack'
 import { useUserStore } from '@/core/store/user'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import Login from './login.vue'
 
@@ -23,33 +24,18 @@ const signedIn = (hasPassword: boolean) => ({
   data: { merchant: MERCHANT, token: 'T1', hasPassword },
 })
 
-type Reply = unknown | 'drop' | Promise<unknown>
-let sent: string[]
-let replies: Record<string, () => Reply>
+let service: FakeService
+const sent = () => service.sent.map((request) => request.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   pageStack.reset()
   history.replaceState(null, '', '/#/pages/login/login')
-  sent = []
-  replies = {
-    [DOWNLOADS]: () => ({ code: 200, data: [] }),
-    [SIGN_IN]: () => signedIn(true),
-    [REGISTER]: () => signedIn(true),
-    [PARTNER]: () => signedIn(true),
-    [SMS]: () => ({ code: 200, msg: 'sent' }),
-  }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const address = new URL(url, location.origin)
-      sent.push(address.pathname + address.search)
-      const reply = await (replies[address.pathname]?.() ?? { code: 404 })
-      if (reply === 'drop') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(reply))
-    }),
-  )
+  service = fakeService({ envelope: { code: 404 } })
+  service.answer(DOWNLOADS, { envelope: { code: 200, data: [] } })
+  for (const path of [SIGN_IN, REGISTER, PARTNER]) service.answer(path, { envelope: signedIn(true) })
+  service.answer(SMS, { envelope: { code: 200, msg: 'sent' } })
 })
 
 afterEach(() => {
@@ -78,7 +64,7 @@ async function tap(wrapper: VueWrapper, text: string) {
 async function fill(wrapper: VueWrapper, values: Record<string, string>) {
   for (const [placeholder, value] of Object.entries(values)) await field(wrapper, placeholder).setValue(value)
 }
-const sentTo = (path: string) => sent.filter((url) => url.startsWith(path))
+const sentTo = (path: string) => sent().filter((url) => url.startsWith(path))
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
 const registering = (wrapper: VueWrapper) => wrapper.find('input[placeholder="Invitation Code"]').exists()
 
@@ -199,7 +185,7 @@ describe('reply to a sign-in or registration', () => {
     async (_, action, reply, message, landing, loadNotice) => {
       const heard = vi.fn()
       appEvents.on('updateServiceName', heard)
-      replies[SIGN_IN] = replies[REGISTER] = () => reply
+      for (const path of [SIGN_IN, REGISTER]) service.answer(path, { envelope: reply })
       const { wrapper } = await opened('?code=100001')
       await send(wrapper, action)
       expect(toasts()).toEqual([message])
@@ -211,7 +197,7 @@ describe('reply to a sign-in or registration', () => {
   )
 
   it('another code shows the message and keeps what was typed', async () => {
-    replies[SIGN_IN] = () => ({ code: 500, msg: 'Wrong phone number or password' })
+    service.answer(SIGN_IN, { envelope: { code: 500, msg: 'Wrong phone number or password' } })
     const { wrapper } = await opened()
     await fill(wrapper, { 'Phone Number': '9876543210', Password: 'wrong1' })
     await tap(wrapper, 'Login')
@@ -223,15 +209,15 @@ describe('reply to a sign-in or registration', () => {
 
 describe('busy flag', () => {
   it('a second tap before the reply sends nothing and shows nothing', async () => {
-    let answer!: (reply: unknown) => void
-    replies[SIGN_IN] = () => new Promise((resolve) => (answer = resolve))
+    const signIn = service.held()
+    service.answer(SIGN_IN, signIn.reply)
     const { wrapper } = await opened()
     await fill(wrapper, { Password: '123456' })
     await tap(wrapper, 'Login')
     await tap(wrapper, 'Login')
     expect(sentTo(SIGN_IN)).toHaveLength(1)
     expect(toasts()).toEqual([])
-    answer(signedIn(true))
+    signIn.release({ envelope: signedIn(true) })
     await flushPromises()
     expect(toasts()).toEqual(['Login successfully'])
   })
@@ -239,7 +225,7 @@ describe('busy flag', () => {
   it.each([['Login' as const], ['Register' as const]])(
     '%s: a failed request shows nothing and can be sent again',
     async (action) => {
-      replies[SIGN_IN] = replies[REGISTER] = () => 'drop'
+      for (const path of [SIGN_IN, REGISTER]) service.answer(path, { drop: true })
       const { wrapper } = await opened('?code=100001')
       await send(wrapper, action)
       await tap(wrapper, action)
@@ -251,7 +237,7 @@ describe('busy flag', () => {
 
 describe('SMS code', () => {
   it('sends the typed phone, untested, and toasts a refusal', async () => {
-    replies[SMS] = () => ({ code: 500, msg: 'Please enter a valid 10-digit phone number' })
+    service.answer(SMS, { envelope: { code: 500, msg: 'Please enter a valid 10-digit phone number' } })
     const { wrapper } = await opened('?code=1')
     await tap(wrapper, 'Send code')
     expect(sentTo(SMS)).toEqual([`${SMS}?phone=`])
@@ -291,7 +277,7 @@ describe('Download APP', () => {
       [],
     ],
   ])('opens %s', async (_, data, urls) => {
-    replies[DOWNLOADS] = () => ({ code: 200, data })
+    service.answer(DOWNLOADS, { envelope: { code: 200, data } })
     const open = vi.spyOn(window, 'open').mockReturnValue({ closed: false } as Window)
     const { wrapper } = await opened()
     await tap(wrapper, 'Download APP')

@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { toast } from '@/core/shell/feedback'
 import { pageStack } from '@/core/framework/pageStack'
 import { useUserStore } from '@/core/store/user'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import ChangePassword from '@/pages/Personal/ChangePassword.vue'
 import ForgetPwd from './forgetPwd.vue'
@@ -26,25 +27,14 @@ const PAGES = {
 }
 type PageName = keyof typeof PAGES
 
-let sent: string[]
-let replies: Record<string, () => unknown>
+let service: FakeService
+const sent = () => service.sent.map((request) => request.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   pageStack.reset()
-  sent = []
-  replies = {}
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const address = new URL(url, location.origin)
-      sent.push(address.pathname + address.search)
-      const reply = replies[address.pathname]?.() ?? { code: 200, msg: 'Done' }
-      if (reply === 'drop') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(reply))
-    }),
-  )
+  service = fakeService({ envelope: { code: 200, msg: 'Done' } })
 })
 
 afterEach(() => {
@@ -84,7 +74,7 @@ async function opened(name: PageName, merchantPhone: string | null = '9876543210
 }
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text)
-const submits = () => sent.filter((url) => [RESET, CHANGE, PAY].some((path) => url.startsWith(path)))
+const submits = () => sent().filter((url) => [RESET, CHANGE, PAY].some((path) => url.startsWith(path)))
 const codeLabel = (wrapper: VueWrapper) => wrapper.find('.sms-code').text()
 
 // What each page calls its fields.
@@ -132,17 +122,17 @@ describe('code requests', () => {
     ['change', SMS, `${SMS}?phone=9876543210`, ['Sent successfully'], ['Too often']],
     ['pay', SMS_BY_TOKEN, SMS_BY_TOKEN, ['Sent to ******3210'], ['Too often']],
   ] as const)('%s page sends %s', async (name, path, request, onSuccess, onRefusal) => {
-    replies[path] = () => ({ code: 200, msg: 'Sent to ******3210' })
+    service.answer(path, { envelope: { code: 200, msg: 'Sent to ******3210' } })
     const page = await opened(name)
     if (name === 'reset') await page.fill({ 'Phone Number': '9000000002' })
     await page.sendCode()
-    expect(sent).toEqual([request])
+    expect(sent()).toEqual([request])
     expect(toasts()).toEqual(onSuccess)
     expect(codeLabel(page.wrapper)).toBe('60s')
 
     vi.clearAllMocks()
     const refused = await opened(name)
-    replies[path] = () => ({ code: 400, msg: 'Too often' })
+    service.answer(path, { envelope: { code: 400, msg: 'Too often' } })
     await refused.sendCode()
     expect(toasts()).toEqual(onRefusal)
     expect(codeLabel(refused.wrapper)).toBe('Send code')
@@ -153,7 +143,7 @@ describe('code requests', () => {
     const phone = page.wrapper.find('input[placeholder="Username"]')
     expect(phone.attributes('readonly')).toBeDefined()
     await page.sendCode()
-    expect(sent).toEqual([`${SMS}?phone=`])
+    expect(sent()).toEqual([`${SMS}?phone=`])
   })
 })
 
@@ -205,9 +195,9 @@ describe('submit', () => {
     async (name, values, path) => {
       const page = await opened(name)
       await page.fill(values)
-      replies[path] = () => ({ code: 400, msg: 'Invalid SMS code' })
+      service.answer(path, { envelope: { code: 400, msg: 'Invalid SMS code' } })
       await page.submit()
-      replies[path] = () => 'drop'
+      service.answer(path, { drop: true })
       await page.submit()
       expect(toasts()).toEqual(['Invalid SMS code'])
       expect(submits()).toHaveLength(2)

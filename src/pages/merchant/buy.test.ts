@@ -1,5 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import { toast } from '@/core/shell/feedback'
 import { previewImage } from '@/core/components/imagePreview'
@@ -29,37 +30,17 @@ const MODELS = [
   },
 ]
 
-type Reply = { envelope: unknown } | 'drop' | Promise<{ envelope: unknown } | 'drop'>
-
-let sent: { method: string; url: string }[]
-let replies: Record<string, () => Reply>
-
-/** A reply the test releases when it wants. */
-function held() {
-  let release!: (reply: { envelope: unknown } | 'drop') => void
-  const reply = new Promise<{ envelope: unknown } | 'drop'>((resolve) => (release = resolve))
-  return { reply, release }
-}
+let service: FakeService
+/** Each request as method and path with query. */
+const sent = () => service.sent.map(({ method, url }) => ({ method, url }))
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  sent = []
-  replies = {
-    [LIST]: () => ({ envelope: { code: 200, data: MODELS } }),
-    [AGREEMENT]: () => ({ envelope: { code: 200, data: { paramValue: '<p>Terms of <b>use</b></p>' } } }),
-    [BUY]: () => ({ envelope: { code: 200, msg: 'ok', data: null } }),
-  }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const address = new URL(url, location.origin)
-      sent.push({ method: init.method ?? '', url: address.pathname + address.search })
-      const reply = await (replies[address.pathname]?.() ?? { envelope: { code: 404 } })
-      if (reply === 'drop') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(reply.envelope))
-    }),
-  )
+  service = fakeService({ envelope: { code: 404 } })
+  service.answer(LIST, { envelope: { code: 200, data: MODELS } })
+  service.answer(AGREEMENT, { envelope: { code: 200, data: { paramValue: '<p>Terms of <b>use</b></p>' } } })
+  service.answer(BUY, { envelope: { code: 200, msg: 'ok', data: null } })
 })
 
 afterEach(() => {
@@ -68,7 +49,7 @@ afterEach(() => {
 
 async function built() {
   const page = mountPage(Buy)
-  await vi.waitFor(() => expect(sent).toHaveLength(2))
+  await vi.waitFor(() => expect(sent()).toHaveLength(2))
   await flushPromises()
   return page
 }
@@ -85,16 +66,17 @@ const agreementShown = () => {
   const overlay = document.querySelector<HTMLElement>('.van-overlay')
   return !!overlay && overlay.style.display !== 'none'
 }
-const purchases = () => sent.filter((r) => r.url.startsWith(BUY))
+const purchases = () => sent().filter((r) => r.url.startsWith(BUY))
 
 describe('when built', () => {
   it('asks for the models and the agreement once, without waiting for either reply', async () => {
-    const list = held()
-    replies[LIST] = () => list.reply
-    replies[AGREEMENT] = () => new Promise(() => {})
+    const list = service.held()
+    service.answer(LIST, list.reply)
+    // The agreement is never answered.
+    service.answer(AGREEMENT, service.held().reply)
     const { wrapper, lifecycle } = mountPage(Buy)
     await vi.waitFor(() =>
-      expect(sent).toEqual([
+      expect(sent()).toEqual([
         { method: 'GET', url: LIST },
         { method: 'GET', url: `${AGREEMENT}?name=payProtocol` },
       ]),
@@ -106,22 +88,22 @@ describe('when built', () => {
     lifecycle.setVisible(false)
     lifecycle.setVisible(true)
     await flushPromises()
-    expect(sent).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
   })
 
   it.each([
     ['a paged payload', { envelope: { code: 200, data: { content: MODELS } } }],
     ['no payload', { envelope: { code: 200, data: null } }],
-    ['a transport failure', 'drop' as const],
+    ['a transport failure', { drop: true as const }],
   ])('keeps the loading indicator and shows no card after %s', async (_, reply) => {
-    replies[LIST] = () => reply
+    service.answer(LIST, reply)
     const { wrapper } = await built()
     expect(wrapper.find('.van-loading').exists()).toBe(true)
     expect(wrapper.findAll('.card')).toHaveLength(0)
   })
 
   it('shows an empty list as no card and no indicator', async () => {
-    replies[LIST] = () => ({ envelope: { code: 200, data: [] } })
+    service.answer(LIST, { envelope: { code: 200, data: [] } })
     const { wrapper } = await built()
     expect(wrapper.find('.van-loading').exists()).toBe(false)
     expect(wrapper.findAll('.card')).toHaveLength(0)
@@ -189,13 +171,13 @@ describe('buying a unit', () => {
   it.each([
     ['code 200', { envelope: { code: 200, msg: 'ok' } }, ['Purchase succeeded']],
     ['code 500', { envelope: { code: 500, msg: 'Insufficient balance' } }, ['Insufficient balance']],
-    ['a transport failure', 'drop' as const, []],
+    ['a transport failure', { drop: true as const }, []],
   ])(
     'one confirmation sends one purchase of one unit, however often it is repeated; the modal closes on %s',
     async (_, reply, toasts) => {
       localStorage.setItem('agreement', 'true')
-      const purchase = held()
-      replies[BUY] = () => purchase.reply
+      const purchase = service.held()
+      service.answer(BUY, purchase.reply)
       const { wrapper } = await built()
       await wrapper.findAll('.card')[1]?.find('button').trigger('click')
       const confirm = button(wrapper, 'Confirm')
@@ -215,10 +197,10 @@ describe('buying a unit', () => {
 
   it('a confirmation after "Cancel" during a purchase buys its own model and closes on its own reply', async () => {
     localStorage.setItem('agreement', 'true')
-    const first = held()
-    const second = held()
+    const first = service.held()
+    const second = service.held()
     const queue = [first, second]
-    replies[BUY] = () => queue.shift()!.reply
+    service.answer(BUY, () => queue.shift()!.reply())
     const { wrapper } = await built()
     await wrapper.findAll('.card')[0]?.find('button').trigger('click')
     await button(wrapper, 'Confirm').trigger('click')

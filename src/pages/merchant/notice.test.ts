@@ -6,6 +6,7 @@ import { navigate } from '@/core/framework/navigation'
 import { openWindow } from '@/core/shell/opener'
 import { useAppStore } from '@/core/store/app'
 import { useUserStore } from '@/core/store/user'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import Home from './notice.vue'
 
@@ -23,32 +24,12 @@ const NOTICES = `${API}notice/queryNoticeList`
 const ORDER_LOG = `${API}aiOrder/placeOrderLog`
 const TRANSFER_SWITCH = `${API}dict/getOneByName?name=openTransfer`
 
-type Envelope = { code: number | string; msg?: string; data?: unknown }
-type Reply = Envelope | 'drop' | Promise<Envelope>
-
-let replies: Record<string, () => Reply>
-
-/** A reply the test releases when it wants. */
-function held() {
-  let release!: (envelope: Envelope) => void
-  const reply = new Promise<Envelope>((resolve) => (release = resolve))
-  return { reply, release }
-}
+let service: FakeService
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  replies = {}
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const address = new URL(url, location.origin)
-      const pick = replies[address.pathname + address.search] ?? replies[address.pathname]
-      const reply = await (pick?.() ?? { code: 200, data: null })
-      if (reply === 'drop') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(reply))
-    }),
-  )
+  service = fakeService({ envelope: { code: 200, data: null } })
 })
 
 afterEach(() => {
@@ -96,20 +77,22 @@ describe('double-earnings hours', () => {
 
 describe('replies of each show', () => {
   it('a late reply of an earlier show does not overwrite the newer one', async () => {
-    const first = { balance: held(), tip: held(), devices: held() }
-    replies[BALANCE] = () => first.balance.reply
-    replies[TIP] = () => first.tip.reply
-    replies[DEVICES] = () => first.devices.reply
+    const first = { balance: service.held(), tip: service.held(), devices: service.held() }
+    service.answer(BALANCE, first.balance.reply)
+    service.answer(TIP, first.tip.reply)
+    service.answer(DEVICES, first.devices.reply)
     const { wrapper, lifecycle } = await built()
 
-    replies[BALANCE] = () => ({ code: 200, data: { balance: 20, totayEarnings: 2, incomeTeam: 0.5 } })
-    replies[TIP] = () => ({ code: 200, data: { type: 1, title: 'quiet', content: '' } })
-    replies[DEVICES] = () => ({ code: 200, data: { content: [{ pendingIncome: 4 }] } })
+    service.answer(BALANCE, {
+      envelope: { code: 200, data: { balance: 20, totayEarnings: 2, incomeTeam: 0.5 } },
+    })
+    service.answer(TIP, { envelope: { code: 200, data: { type: 1, title: 'quiet', content: '' } } })
+    service.answer(DEVICES, { envelope: { code: 200, data: { content: [{ pendingIncome: 4 }] } } })
     await showAgain(lifecycle)
 
-    first.balance.release({ code: 200, data: { balance: 10, totayEarnings: 1, incomeTeam: 0 } })
-    first.tip.release({ code: 200, data: { type: 0, title: 'stale', content: '' } })
-    first.devices.release({ code: 200, data: { content: [{ pendingIncome: 9 }] } })
+    first.balance.release({ envelope: { code: 200, data: { balance: 10, totayEarnings: 1, incomeTeam: 0 } } })
+    first.tip.release({ envelope: { code: 200, data: { type: 0, title: 'stale', content: '' } } })
+    first.devices.release({ envelope: { code: 200, data: { content: [{ pendingIncome: 9 }] } } })
     await flushPromises()
 
     expect(figures(wrapper)).toEqual(['\u200220', '+\u20022', '+\u20020.5'])
@@ -118,40 +101,44 @@ describe('replies of each show', () => {
   })
 
   it('totals fall to 0 on a reply without data; the device tile keeps its figure without a list', async () => {
-    replies[BALANCE] = () => ({ code: 200, data: { balance: 7, totayEarnings: 1, incomeTeam: 2 } })
-    replies[DEVICES] = () => ({
-      code: 200,
-      data: { content: [{ pendingIncome: 1.5 }, { pendingIncome: '2.25' }, {}] },
+    service.answer(BALANCE, {
+      envelope: { code: 200, data: { balance: 7, totayEarnings: 1, incomeTeam: 2 } },
+    })
+    service.answer(DEVICES, {
+      envelope: {
+        code: 200,
+        data: { content: [{ pendingIncome: 1.5 }, { pendingIncome: '2.25' }, {}] },
+      },
     })
     const { wrapper, lifecycle } = await built()
     expect(deviceFigure(wrapper)).toBe('3.75₹')
 
-    replies[BALANCE] = () => ({ code: 500, msg: 'busy', data: null })
-    replies[DEVICES] = () => ({ code: 200, data: {} })
+    service.answer(BALANCE, { envelope: { code: 500, msg: 'busy', data: null } })
+    service.answer(DEVICES, { envelope: { code: 200, data: {} } })
     await showAgain(lifecycle)
     expect(figures(wrapper)).toEqual(['\u20020', '+\u20020', '+\u20020'])
     expect(deviceFigure(wrapper)).toBe('3.75₹')
   })
 
   it('shows the device tile as 0 before the first reply and 0.00 for no devices', async () => {
-    const devices = held()
-    replies[DEVICES] = () => devices.reply
+    const devices = service.held()
+    service.answer(DEVICES, devices.reply)
     const { wrapper } = await built()
     expect(deviceFigure(wrapper)).toBe('0₹')
-    devices.release({ code: 200, data: { content: [] } })
+    devices.release({ envelope: { code: 200, data: { content: [] } } })
     await flushPromises()
     expect(deviceFigure(wrapper)).toBe('0.00₹')
   })
 
   it('does nothing with replies that arrive after the page was released', async () => {
-    const balance = held()
-    const log = held()
-    replies[BALANCE] = () => balance.reply
-    replies[ORDER_LOG] = () => log.reply
+    const balance = service.held()
+    const log = service.held()
+    service.answer(BALANCE, balance.reply)
+    service.answer(ORDER_LOG, log.reply)
     const { wrapper, lifecycle } = await built()
     lifecycle.release()
-    balance.release({ code: 200, data: { balance: 99, totayEarnings: 0, incomeTeam: 0 } })
-    log.release({ code: 200, data: [{ id: 1 }] })
+    balance.release({ envelope: { code: 200, data: { balance: 99, totayEarnings: 0, incomeTeam: 0 } } })
+    log.release({ envelope: { code: 200, data: [{ id: 1 }] } })
     await flushPromises()
     expect(figures(wrapper)[0]).toBe('\u20020')
     expect(useAppStore().NoticeList).toEqual([])
@@ -165,21 +152,21 @@ describe('once when built', () => {
     ['"1"', '/pages/merchant/RevenueCourse', { paramValue: '1' }],
     ['no entry', '/pages/merchant/RevenueCourse', null],
   ])('openTransfer %s: the second tile opens %s', async (_, target, data) => {
-    replies[TRANSFER_SWITCH] = () => ({ code: 200, data })
+    service.answer(TRANSFER_SWITCH, { envelope: { code: 200, data } })
     const { wrapper } = await built()
     await wrapper.findAll('.side-tile')[1]?.trigger('click')
     expect(navigate).toHaveBeenCalledWith(target)
   })
 
   it('a failed notice list shows its message and keeps the headlines', async () => {
-    replies[NOTICES] = () => ({ code: 403, msg: 'No notices for you' })
+    service.answer(NOTICES, { envelope: { code: 403, msg: 'No notices for you' } })
     const { wrapper } = await built()
     expect(toast).toHaveBeenCalledWith('No notices for you')
     expect(wrapper.find('.ticker').exists()).toBe(false)
   })
 
   it('hands the order log of a code-200 reply to the store', async () => {
-    replies[ORDER_LOG] = () => ({ code: 200, data: [{ phone: '98***10' }] })
+    service.answer(ORDER_LOG, { envelope: { code: 200, data: [{ phone: '98***10' }] } })
     await built()
     expect(useAppStore().NoticeList).toEqual([{ phone: '98***10' }])
   })
@@ -199,9 +186,11 @@ describe('upgrade prompt', () => {
     ['inside the shell with another version', true, true, '0.4.0'],
   ])('%s: shown %s', async (_, shown, shell, androidVersions) => {
     vi.mocked(insideNativeShell).mockReturnValue(shell)
-    replies[VERSIONS] = () => ({
-      code: 200,
-      data: { androidVersions, androidLink: 'https://example.com/a.apk' },
+    service.answer(VERSIONS, {
+      envelope: {
+        code: 200,
+        data: { androidVersions, androidLink: 'https://example.com/a.apk' },
+      },
     })
     await built()
     expect(promptShown()).toBe(shown)
@@ -209,9 +198,11 @@ describe('upgrade prompt', () => {
 
   it('with a link, opens it on every tap and stays busy; without one, closes', async () => {
     vi.mocked(insideNativeShell).mockReturnValue(true)
-    replies[VERSIONS] = () => ({
-      code: 200,
-      data: { androidVersions: '0.4.0', androidLink: 'https://example.com/a.apk' },
+    service.answer(VERSIONS, {
+      envelope: {
+        code: 200,
+        data: { androidVersions: '0.4.0', androidLink: 'https://example.com/a.apk' },
+      },
     })
     await built()
     upgradeButton()?.click()
@@ -223,7 +214,7 @@ describe('upgrade prompt', () => {
     expect(promptShown()).toBe(true)
 
     document.body.innerHTML = ''
-    replies[VERSIONS] = () => ({ code: 200, data: { androidVersions: '0.4.0', androidLink: '' } })
+    service.answer(VERSIONS, { envelope: { code: 200, data: { androidVersions: '0.4.0', androidLink: '' } } })
     await built()
     upgradeButton()?.click()
     await vi.waitFor(() => expect(promptShown()).toBe(false))
