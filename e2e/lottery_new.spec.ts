@@ -63,6 +63,12 @@ test.describe('Lucky draw: themes by type', () => {
       await expect(tab(page, marked)).toHaveAttribute('aria-selected', 'true')
       await expect(page.locator('[aria-selected="true"]')).toHaveCount(1)
       await expect(centre(page)).toContainText(/₹(10|50|200) each time/)
+      // The switch, the link and the tiers, once each; a paid draw has no count to ask.
+      const asked = (await standin.requests()).map((r) => r.url.replace(/^\/vornApi\/api\//, ''))
+      expect(
+        asked.filter((url) => /drawLottery\/list|getInviteCode|openMoneyTurnTable/.test(url)),
+      ).toHaveLength(3)
+      expect(asked.filter((url) => url.startsWith('turntable/'))).toEqual([])
     })
   }
 
