@@ -1,5 +1,5 @@
 // The lottery pictures: the two looping badges on Home's entry points, the prize ring, the grid
-// wheel's page and its award pop-up.
+// wheel's page, the lucky draw's three themes, the award pop-up and the prize records' stamp.
 import { doc, n } from './lib.mjs'
 import { GOLD, GOLD_DARK, RED, RED_DARK, WHITE, rupee, sparkle } from './glyphs.mjs'
 
@@ -89,9 +89,38 @@ const grad = (id, stops, x2 = 0, y2 = 1) =>
   stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
   '</linearGradient>'
 
-/** The page colours of a theme; the page of the grid wheel uses the first. */
+/**
+ * The page colours of a theme. The grid wheel and the lucky draw's first tier share the plain
+ * pictures (red); the second and third tiers have their own folder and suffix.
+ */
 export const THEMES = {
-  red: { dist: '', ext: '', page: '#e8432f', deep: '#b3211a', light: '#ff7a52', panel: '#c92a1f' },
+  red: {
+    dist: '',
+    ext: '',
+    page: '#e8432f',
+    deep: '#b3211a',
+    light: '#ff7a52',
+    panel: '#c92a1f',
+    ink: RED_DARK,
+  },
+  blue: {
+    dist: 'blue/',
+    ext: '_blue',
+    page: '#2147d7',
+    deep: '#12287e',
+    light: '#6f8cff',
+    panel: '#1a37b0',
+    ink: '#1a37b0',
+  },
+  pink: {
+    dist: 'pink/',
+    ext: '_pink',
+    page: '#9001fa',
+    deep: '#4d0087',
+    light: '#d46bff',
+    panel: '#7100c4',
+    ink: '#7100c4',
+  },
 }
 
 function banner(t) {
@@ -237,7 +266,7 @@ function hand() {
 }
 
 /** A picture button of the button panel: a gold pill holding its glyph. */
-function panelButton(glyph) {
+function panelButton(glyph, ink = RED_DARK) {
   const defs = grad('btn', [
     [0, GOLD_LIGHT],
     [1, GOLD],
@@ -245,14 +274,76 @@ function panelButton(glyph) {
   const body =
     `<rect x="1" y="3" width="98" height="40" rx="20" fill="${GOLD_DARK}"/>` +
     `<rect x="1" y="1" width="98" height="38" rx="19" fill="url(#btn)"/>` +
-    `<g transform="translate(38 8) scale(1)">${glyph}</g>`
+    `<g transform="translate(38 8) scale(1)">${glyph(ink)}</g>`
   return doc(100, 44, body, defs)
 }
 
 const GLYPHS = {
-  rule: `<rect x="3" y="2" width="18" height="20" rx="2.5" fill="none" stroke="${RED_DARK}" stroke-width="2.2"/><path d="M7 8 H17 M7 12 H17 M7 16 H13" stroke="${RED_DARK}" stroke-width="2.2" stroke-linecap="round"/>`,
-  prize: `<rect x="3" y="10" width="18" height="12" rx="1.5" fill="${RED_DARK}"/><rect x="2" y="6" width="20" height="5" rx="1.5" fill="${RED_DARK}"/><rect x="10.5" y="6" width="3" height="16" fill="${GOLD_LIGHT}"/><path d="M12 6 C9 1 4 3 7 6 Z M12 6 C15 1 20 3 17 6 Z" fill="${RED_DARK}"/>`,
-  share: `<circle cx="6" cy="12" r="3.2" fill="${RED_DARK}"/><circle cx="18" cy="5" r="3.2" fill="${RED_DARK}"/><circle cx="18" cy="19" r="3.2" fill="${RED_DARK}"/><path d="M6 12 L18 5 M6 12 L18 19" stroke="${RED_DARK}" stroke-width="2.2"/>`,
+  rule: (c) =>
+    `<rect x="3" y="2" width="18" height="20" rx="2.5" fill="none" stroke="${c}" stroke-width="2.2"/><path d="M7 8 H17 M7 12 H17 M7 16 H13" stroke="${c}" stroke-width="2.2" stroke-linecap="round"/>`,
+  prize: (c) =>
+    `<rect x="3" y="10" width="18" height="12" rx="1.5" fill="${c}"/><rect x="2" y="6" width="20" height="5" rx="1.5" fill="${c}"/><rect x="10.5" y="6" width="3" height="16" fill="${GOLD_LIGHT}"/><path d="M12 6 C9 1 4 3 7 6 Z M12 6 C15 1 20 3 17 6 Z" fill="${c}"/>`,
+  share: (c) =>
+    `<circle cx="6" cy="12" r="3.2" fill="${c}"/><circle cx="18" cy="5" r="3.2" fill="${c}"/><circle cx="18" cy="19" r="3.2" fill="${c}"/><path d="M6 12 L18 5 M6 12 L18 19" stroke="${c}" stroke-width="2.2"/>`,
+}
+
+// --- the lucky draw's tab bar and button panel ----------------------------------
+
+/** The strip under the banner that holds the three tier tabs. */
+function tabBar(t) {
+  const defs = grad('bar', [
+    [0, t.panel],
+    [1, t.deep],
+  ])
+  const body =
+    `<rect x="10" y="2" width="355" height="54" rx="27" fill="${GOLD_DARK}"/>` +
+    `<rect x="13" y="5" width="349" height="48" rx="24" fill="url(#bar)"/>` +
+    `<rect x="24" y="8" width="327" height="10" rx="5" fill="${WHITE}" fill-opacity="0.12"/>`
+  return doc(375, 58, body, defs)
+}
+
+/** The marked tab: a lit gold pill. */
+function tabMark(t) {
+  const defs = grad('mark', [
+    [0, GOLD_LIGHT],
+    [1, '#f5a623'],
+  ])
+  const body =
+    `<rect x="1" y="3" width="103" height="42" rx="21" fill="${GOLD_DARK}"/>` +
+    `<rect x="1" y="1" width="103" height="41" rx="20.5" fill="url(#mark)"/>` +
+    `<rect x="4" y="4" width="97" height="35" rx="17.5" fill="${t.deep}" fill-opacity="0.35"/>` +
+    `<rect x="12" y="5" width="81" height="8" rx="4" fill="${WHITE}" fill-opacity="0.35"/>`
+  return doc(105, 46, body, defs)
+}
+
+/** The panel behind the three picture buttons. */
+function buttonPanel(t) {
+  const body =
+    `<rect x="1" y="1" width="349" height="62" rx="16" fill="${GOLD_DARK}"/>` +
+    `<rect x="4" y="4" width="343" height="56" rx="13" fill="${GOLD}"/>` +
+    `<rect x="8" y="8" width="335" height="48" rx="10" fill="${t.panel}"/>`
+  return doc(351, 64, body)
+}
+
+// --- the prize records ----------------------------------------------------------
+
+/** The stamp of a received prize: a tilted round seal with a tick. */
+function finishStamp() {
+  const ink = '#d6453a'
+  let dots = ''
+  for (let k = 0; k < 20; k++) {
+    const a = (k * 18 * Math.PI) / 180
+    dots += `<circle cx="${n(40 + 31 * Math.cos(a))}" cy="${n(40 + 31 * Math.sin(a))}" r="1.3" fill="${ink}"/>`
+  }
+  const body =
+    `<g transform="rotate(-18 40 40)" opacity="0.9">` +
+    `<circle cx="40" cy="40" r="36" fill="none" stroke="${ink}" stroke-width="3"/>` +
+    `<circle cx="40" cy="40" r="26" fill="none" stroke="${ink}" stroke-width="1.6"/>` +
+    dots +
+    `<rect x="6" y="33" width="68" height="15" rx="2" fill="${ink}"/>` +
+    `<path d="M27 40.5 L36 46 L53 31" fill="none" stroke="${WHITE}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round" transform="translate(0 -1.5) scale(1 0.7) translate(0 17)"/>` +
+    `</g>`
+  return doc(80, 80, body)
 }
 
 /** The small light beside the heading; `flip` mirrors it for the right side. */
@@ -357,9 +448,9 @@ export function lotteryPictures() {
     ['prize_thank.png', prizeThank(), 45, 64],
     ['lottery_click.png', centreButton(), 105, 64],
     ['lotter_hand.png', hand(), 49, 32],
-    ['lottery_btn_rule.png', panelButton(GLYPHS.rule), 100, 64],
-    ['lottery_btn_prize.png', panelButton(GLYPHS.prize), 100, 64],
-    ['lottery_btn_share.png', panelButton(GLYPHS.share), 100, 64],
+    ['lottery_btn_rule.png', panelButton(GLYPHS.rule, t.ink), 100, 64],
+    ['lottery_btn_prize.png', panelButton(GLYPHS.prize, t.ink), 100, 64],
+    ['lottery_btn_share.png', panelButton(GLYPHS.share, t.ink), 100, 64],
     ['rule_ligth1.png', headingLight(false), 40, 16],
     ['rule_ligth2.png', headingLight(true), 40, 16],
     ['lottery_middle_rule.png', ruleTile(t), 375, 16],
@@ -372,6 +463,31 @@ export function lotteryPictures() {
     ['award_line2.png', awardLine(true), 40, 16],
     ['award_fail.png', awardFail(), 80, 64],
     ['award_btn.png', awardButton(), 200, 64],
+    ['lottery_finish.png', finishStamp(), 80, 32],
+    ...themedPictures(t),
+    ...themedPictures(THEMES.blue),
+    ...themedPictures(THEMES.pink),
   ]
   return list.map(([file, svg, w, colors]) => ({ file: dir + file, svg, width: w * 2, colors }))
+}
+
+/** The lucky draw's pictures of one theme; the plain (red) ones of the grid wheel are shared. */
+function themedPictures(t) {
+  const name = (base) => `${t.dist}${base}${t.ext}.png`
+  const own = [
+    [name('tab_bg'), tabBar(t), 375, 32],
+    [name('lottery_middle_btn'), buttonPanel(t), 351, 32],
+    [`${t.dist}lottery_tab${t.ext}.png`, tabMark(t), 105, 32],
+  ]
+  if (!t.dist) return own
+  return [
+    [name('lottery_top'), banner(t), 375, 128],
+    [name('lottery_middle'), ringPanel(t), 375, 64],
+    [name('lottery_btn_rule'), panelButton(GLYPHS.rule, t.ink), 100, 64],
+    [name('lottery_btn_prize'), panelButton(GLYPHS.prize, t.ink), 100, 64],
+    [name('lottery_btn_share'), panelButton(GLYPHS.share, t.ink), 100, 64],
+    [name('lottery_middle_rule'), ruleTile(t), 375, 16],
+    [name('lottery_middle_btm'), bottomStrip(t), 375, 32],
+    ...own,
+  ]
 }

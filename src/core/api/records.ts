@@ -305,8 +305,9 @@ export interface GridPrizeRecord {
   createTime: number | string
   /** Spelled so by the service. */
   rechargeAmoun?: Amount
-  invitationCount?: number
-  turntableDTO: GridPrize
+  invitationCount?: number | string
+  /** The prize won; absent on a row the service sends without one. */
+  turntableDTO?: GridPrize | null
 }
 
 export interface DrawPrize {
@@ -317,8 +318,8 @@ export interface DrawPrize {
 
 export interface DrawActivity {
   id: number | string
-  /** 1 primary, 2 intermediate, 3 advanced. */
-  version: number
+  /** 1 primary, 2 intermediate, 3 advanced; compared by value, so it may come as text. */
+  version: number | string
   price: Amount
   title: string
   desc: string

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedList } from './records'
-import { listData, pagedRows, recordData, toldByRequestLayer, type ReplyEnvelope } from './reply'
+import {
+  innerMessageOf,
+  listData,
+  pagedRows,
+  recordData,
+  toldByRequestLayer,
+  type ReplyEnvelope,
+} from './reply'
 
 describe('reply guards', () => {
   it.each([
@@ -40,5 +47,17 @@ describe('reply guards', () => {
     [{ code: 0, msg: 'no' }, false],
   ])('toldByRequestLayer(%j) is %j', (reply, expected) => {
     expect(toldByRequestLayer(reply)).toBe(expected)
+  })
+
+  it.each([
+    [{ code: 201, msg: 'outer', data: { msg: 'Activity closed' } }, 'Activity closed'],
+    [{ code: 201, msg: 'outer', data: { reason: 'x' } }, 'outer'],
+    [{ code: 201, msg: 'outer', data: { msg: null } }, 'outer'],
+    [{ code: 201, msg: 'outer', data: null }, 'outer'],
+    [{ code: 201, msg: 'outer', data: 'text' }, 'outer'],
+    [{ code: 201, data: { id: 1 } }, ''],
+    [{ code: 201, msg: 7, data: [] }, '7'],
+  ])('innerMessageOf(%j) is %j', (reply, expected) => {
+    expect(innerMessageOf(reply as ReplyEnvelope)).toBe(expected)
   })
 })

@@ -71,3 +71,12 @@ export function messageOf(reply: ReplyEnvelope): string {
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
+
+/**
+ * The message of a reply whose payload is not what was asked for: the `msg` inside the payload
+ * when it carries one, else the reply's own. Never "undefined" or "null".
+ */
+export function innerMessageOf(reply: ReplyEnvelope): string {
+  const inner = isRecord(reply) && isRecord(reply.data) ? reply.data.msg : undefined
+  return inner != null && inner !== '' ? String(inner) : messageOf(reply)
+}
