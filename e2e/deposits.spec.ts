@@ -136,7 +136,7 @@ test.describe('Deposits', () => {
     await expect(card(page, 'Deposit : 500₹').locator('.badge')).toHaveAttribute('alt', 'finish')
     await expect(records(page).getByRole('button', { name: 'Withdrawal' })).toHaveCount(2)
 
-    await page.getByRole('button', { name: 'Completed' }).tap()
+    await page.getByRole('tab', { name: 'Completed' }).tap()
     await expect(records(page).locator('.card')).toHaveCount(2)
     expect(
       await card(page, 'Deposit : 500₹')
@@ -184,7 +184,7 @@ test.describe('Deposits', () => {
     expect(await standin.requests(TAKE)).toHaveLength(1)
     expect(await standin.requests(DEPOSITS)).toHaveLength(2)
     await expect(page.getByText('You have no deposit yet')).toBeVisible()
-    await page.getByRole('button', { name: 'Completed' }).tap()
+    await page.getByRole('tab', { name: 'Completed' }).tap()
     await expect(card(page, 'Deposit : 1000₹').locator('.badge')).toHaveAttribute('alt', 'early')
   })
 

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, settled, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api/'
 const BALANCE = `${API}merchant/getMerchantBalance`
@@ -77,7 +77,8 @@ test.describe('Me: figures', () => {
     await expect(page).toHaveURL(/#\/pages\/merchant\/equipmentrevenue\?type=1$/)
     await page.goBack()
     await expect(amounts(page)).toHaveText(['3', '3', '3'])
-    await page.waitForTimeout(3000)
+    // The late summary has come and been handled.
+    await settled(page)
     await expect(amounts(page)).toHaveText(['3', '3', '3'])
   })
 
@@ -102,6 +103,7 @@ test.describe('Me: figures', () => {
 
 test.describe('Me: entrances', () => {
   test('every button and row opens its page; My Wallet opens nothing', async ({ page, standin }) => {
+    await page.clock.install()
     await openMe(page, standin)
     const targets: [() => ReturnType<Page['locator']>, RegExp][] = [
       [() => screen(page).locator('.me-banner'), /#\/pages\/merchant\/join$/],
@@ -123,8 +125,9 @@ test.describe('Me: entrances', () => {
       'text-transform',
       'capitalize',
     )
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await screen(page).locator('.me-figure').nth(2).click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
   })
 
@@ -207,7 +210,8 @@ test.describe('Me: sign-out', () => {
     const logout = screen(page).getByRole('button', { name: 'Logout' })
     await logout.click()
     await logout.click()
-    await page.waitForTimeout(1200)
+    // The sign-out has failed and the page has had its answer.
+    await settled(page)
     await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
     expect(sent).toBe(1)
     expect(await storageOf(page)).toEqual({})
@@ -287,10 +291,13 @@ test.describe('Download page', () => {
       dialogs++
       void dialog.dismiss()
     })
+    await page.clock.install()
     await page.goto('/#/pages/Personal/download')
     await expect.poll(async () => (await standin.requests(`${API}dict/merDownload`)).length).toBe(1)
+    await settled(page)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await page.getByRole('button', { name: 'Click to download APP' }).click()
-    await page.waitForTimeout(300)
+    await page.clock.runFor(300)
     await expect(page).toHaveURL(/#\/pages\/Personal\/download$/)
     expect(dialogs).toBe(0)
   })

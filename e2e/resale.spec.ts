@@ -307,7 +307,7 @@ test.describe('Own orders', () => {
     await expect(card(page, 'Kelvane Pro').getByRole('button', { name: 'cancel' })).toBeVisible()
     await expect(card(page, 'Kelvane Pro').locator('.line').first()).toHaveText('number: 41')
 
-    await visible(page).getByRole('button', { name: 'Its over' }).tap()
+    await visible(page).getByRole('tab', { name: 'Its over' }).tap()
     await expect(visible(page).locator('.card')).toHaveCount(2)
     const standard = card(page, 'Kelvane Standard')
     await expect(standard.locator('.line')).toContainText(['number: 42', 'number:3件'])
@@ -335,7 +335,7 @@ test.describe('Own orders', () => {
     await expect(toast(page)).toHaveText('Cancel successfully')
     await expect(visible(page).getByText('Its empty here. Is there anything')).toBeVisible()
     expect(await paths(standin)).toEqual([MY_ORDERS, CANCEL, MY_ORDERS])
-    await visible(page).getByRole('button', { name: 'Its over' }).tap()
+    await visible(page).getByRole('tab', { name: 'Its over' }).tap()
     await expect(visible(page).locator('.card')).toHaveCount(3)
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, settled, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const SEND = `${API}/transferLog/add`
@@ -197,7 +197,8 @@ test.describe('records', () => {
     await expect(cards(page)).toHaveCount(1)
     await expect(total(page)).toHaveText('received: ₹ 2.5')
     await expect.poll(async () => (await standin.requests(SENT)).length).toBe(1)
-    await page.waitForTimeout(1800)
+    // The late reply has come and been handled.
+    await settled(page)
     await expect(total(page)).toHaveText('received: ₹ 2.5')
     await expect(cards(page).locator('.figure')).toHaveText(['+2.5'])
   })

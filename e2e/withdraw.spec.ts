@@ -115,6 +115,7 @@ test('a merchant without a card binds one, withdraws to it and lands on the hist
 })
 
 test('a refused withdrawal shows the service message and keeps both fields', async ({ page, standin }) => {
+  await page.clock.install()
   await openOverMe(page, standin, WITHDRAW_PAGE)
   await expect(cardField(page)).toHaveValue('50100234567890')
   await amountField(page).fill('120')
@@ -127,10 +128,11 @@ test('a refused withdrawal shows the service message and keeps both fields', asy
   // No amount check of ours: an empty amount goes as typed and the service answers.
   await amountField(page).fill('')
   await field(page, 'Enter your password').fill('123456')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await button(page, 'Submit').click()
   await expect(toast(page)).toHaveText('Please enter a valid amount')
   expect((await queries(standin, WITHDRAW)).at(-1)).toContain('&amount=&payPassword=123456&')
-  await page.waitForTimeout(2500)
+  await page.clock.runFor(2500)
   await expect(page).toHaveURL(/#\/pages\/merchant\/NewWithdraw$/)
 })
 
@@ -138,15 +140,17 @@ test('leaving within two seconds of a withdrawal drops the move to the history',
   page,
   standin,
 }) => {
+  await page.clock.install()
   await openOverMe(page, standin, WITHDRAW_PAGE)
   await expect(cardField(page)).toHaveValue('50100234567890')
   await amountField(page).fill('200')
   await field(page, 'Enter your password').fill('123456')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await button(page, 'Submit').click()
   await expect(toast(page)).toHaveText('Withdrawal application submitted')
   await screen(page).locator('.nav-bar-back').click()
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
-  await page.waitForTimeout(2500)
+  await page.clock.runFor(2500)
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
 })
 

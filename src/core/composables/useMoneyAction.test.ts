@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { apiRequest } from '@/core/http/request'
 import { toast } from '@/core/shell/feedback'
+import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import { isTypedAmount, useMoneyAction, type MoneyActionOptions } from './useMoneyAction'
 import { usePageRequests } from './usePageRequests'
@@ -20,21 +21,17 @@ describe('typed amounts', () => {
 })
 
 describe('money actions', () => {
-  let sent: string[]
-  let reply: () => unknown
+  const PAY = '/vornApi/api/pay'
+  let service: FakeService
+  let reply: () => ScriptedReply['envelope']
+  /** The query of each request sent. */
+  const sent = () => service.sent.map(({ url }) => new URL(url, location.origin).search)
 
   beforeEach(() => {
     vi.clearAllMocks()
-    sent = []
     reply = () => ({ code: 200, msg: 'Done' })
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string) => {
-        sent.push(new URL(url, location.origin).search)
-        await new Promise((resolve) => setTimeout(resolve, 5))
-        return new Response(JSON.stringify(reply()))
-      }),
-    )
+    service = fakeService()
+    service.answer(PAY, () => ({ envelope: reply(), delayMs: 5 }))
   })
 
   function mounted(options: MoneyActionOptions<unknown> = {}) {
@@ -43,7 +40,7 @@ describe('money actions', () => {
       setup() {
         action = useMoneyAction(
           usePageRequests(),
-          (amount: string) => apiRequest('POST', '/vornApi/api/pay', { amount }),
+          (amount: string) => apiRequest('POST', PAY, { amount }),
           options,
         )
         return () => null
@@ -73,9 +70,9 @@ describe('money actions', () => {
   it('sends one request for five rapid taps', async () => {
     const action = mounted()
     await Promise.all(['1', '2', '3', '4', '5'].map((amount) => action.run(amount)))
-    expect(sent).toEqual(['?amount=1'])
+    expect(sent()).toEqual(['?amount=1'])
     await action.run('6')
-    expect(sent).toEqual(['?amount=1', '?amount=6'])
+    expect(sent()).toEqual(['?amount=1', '?amount=6'])
   })
 
   it('stays locked after a success when told to, and only then', async () => {
@@ -88,7 +85,7 @@ describe('money actions', () => {
     await action.run('2')
     await action.run('3')
     await flushPromises()
-    expect(sent).toEqual(['?amount=1', '?amount=2'])
+    expect(sent()).toEqual(['?amount=1', '?amount=2'])
     expect(action.busy.value).toBe(true)
     expect(onOk).toHaveBeenCalledTimes(1)
   })

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { copyOnce } from '@/core/shell/clipboard'
 import { toast } from '@/core/shell/feedback'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import GridWheel from './index.vue'
 
@@ -18,15 +19,7 @@ const PRIZES = [11, 12, 13, 14, 15, 16, 17, 18].map((id) => ({
   turntableCondition: 100,
 }))
 
-type Envelope = { code: number | string; msg?: string; data?: unknown }
-let replies: Record<string, () => Envelope | Promise<Envelope>>
-
-/** A reply the test releases when it wants. */
-function held() {
-  let release!: (envelope: Envelope) => void
-  const reply = new Promise<Envelope>((resolve) => (release = resolve))
-  return { reply, release }
-}
+let service: FakeService
 
 const sound = { play: vi.fn(), pause: vi.fn(), release: vi.fn() }
 
@@ -51,19 +44,11 @@ class FakeAudio {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.stubGlobal('Audio', FakeAudio)
-  replies = {
-    [`${API}turntable/findList`]: () => ({ code: 200, data: PRIZES }),
-    [`${API}turntable/getCount`]: () => ({ code: 200, data: { turntableCount: 3 } }),
-    [`${API}merchant/getInviteCode`]: () => ({ code: 200, data: LINK }),
-    [`${API}dict/getOneByName`]: () => ({ code: 200, data: { paramValue: '0' } }),
-  }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const reply = await (replies[new URL(url, location.origin).pathname]?.() ?? { code: 200, data: null })
-      return new Response(JSON.stringify(reply))
-    }),
-  )
+  service = fakeService()
+  service.answer(`${API}turntable/findList`, { envelope: { code: 200, data: PRIZES } })
+  service.answer(`${API}turntable/getCount`, { envelope: { code: 200, data: { turntableCount: 3 } } })
+  service.answer(`${API}merchant/getInviteCode`, { envelope: { code: 200, data: LINK } })
+  service.answer(`${API}dict/getOneByName`, { envelope: { code: 200, data: { paramValue: '0' } } })
 })
 
 afterEach(() => {
@@ -94,8 +79,8 @@ describe('share', () => {
   })
 
   it('copies and reports nothing before the link has arrived', async () => {
-    const link = held()
-    replies[`${API}merchant/getInviteCode`] = () => link.reply
+    // The link never comes.
+    service.answer(`${API}merchant/getInviteCode`, service.held().reply)
     const { wrapper } = await opened()
     await wrapper.find('img[alt="Share"]').trigger('click')
     await flushPromises()
@@ -106,17 +91,17 @@ describe('share', () => {
 
 describe('draws', () => {
   it('a count reply without turntableCount means no draws left', async () => {
-    replies[`${API}turntable/getCount`] = () => ({ code: 200, data: {} })
+    service.answer(`${API}turntable/getCount`, { envelope: { code: 200, data: {} } })
     const { wrapper } = await opened()
     expect(wrapper.find('.centre-line').text()).toBe('0 timer left')
   })
 
   it('a won id sent as text lands on the cell of that number, and the count drops during the roll', async () => {
     vi.useFakeTimers()
-    replies[`${API}turntableComplete/insert`] = () => {
-      replies[`${API}turntable/getCount`] = () => ({ code: 200, data: { turntableCount: 2 } })
-      return { code: 200, data: '14' }
-    }
+    service.answer(`${API}turntableComplete/insert`, () => {
+      service.answer(`${API}turntable/getCount`, { envelope: { code: 200, data: { turntableCount: 2 } } })
+      return { envelope: { code: 200, data: '14' } }
+    })
     const { wrapper } = await opened()
     await wrapper.find('.centre').trigger('click')
     await flushPromises()
@@ -131,14 +116,14 @@ describe('draws', () => {
 
   it('a draw reply after the page was left starts nothing', async () => {
     vi.useFakeTimers()
-    const draw = held()
-    replies[`${API}turntableComplete/insert`] = () => draw.reply
+    const draw = service.held()
+    service.answer(`${API}turntableComplete/insert`, draw.reply)
     const { wrapper, lifecycle } = await opened()
     await wrapper.find('.centre').trigger('click')
     await flushPromises()
     lifecycle.release()
     wrapper.unmount()
-    draw.release({ code: 200, data: 13 })
+    draw.release({ envelope: { code: 200, data: 13 } })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(sound.play).not.toHaveBeenCalled()
@@ -147,10 +132,10 @@ describe('draws', () => {
 
   it('a draw that fails outright ends as refused, and the next tap is taken', async () => {
     let draws = 0
-    replies[`${API}turntableComplete/insert`] = () => {
+    service.answer(`${API}turntableComplete/insert`, () => {
       draws++
-      throw new TypeError('Failed to fetch')
-    }
+      return { drop: true }
+    })
     const { wrapper } = await opened()
     await wrapper.find('.centre').trigger('click')
     await flushPromises()

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { replace } from '@/core/framework/navigation'
 import { appEvents } from '@/core/shell/events'
+import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import Me from './personal.vue'
 
@@ -9,19 +10,12 @@ vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 vi.mock('@/core/framework/navigation', () => ({ navigate: vi.fn(), replace: vi.fn(), switchTo: vi.fn() }))
 
 const LOGOUT = '/vornApi/api/login/merchantLogout'
-let logoutReply: () => Promise<Response>
+let service: FakeService
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) =>
-      new URL(url).pathname === LOGOUT
-        ? logoutReply()
-        : new Response(JSON.stringify({ code: 200, data: null })),
-    ),
-  )
+  service = fakeService()
 })
 
 afterEach(() => {
@@ -29,13 +23,13 @@ afterEach(() => {
 })
 
 describe('Me: sign-out', () => {
-  const answer = (code: number) => async () => new Response(JSON.stringify({ code, msg: '' }))
+  const answer = (code: number): ScriptedReply => ({ envelope: { code, msg: '' } })
   it.each([
     ['code 200', answer(200), ['logout']],
     ['code 500', answer(500), ['logout']],
-    ['no reply', async () => Promise.reject(new TypeError('Failed to fetch')), []],
+    ['no reply', { drop: true } as const, []],
   ])('after %s it raises %j and opens sign-in only on an answer', async (_, reply, events) => {
-    logoutReply = reply
+    service.answer(LOGOUT, reply)
     const heard: string[] = []
     const listen = (value: string) => heard.push(value)
     appEvents.on('updateServiceName', listen)

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import { toast } from '@/core/shell/feedback'
 import Resale2 from './resale2.vue'
@@ -18,24 +19,15 @@ const ON_SALE = {
   number: 1,
 }
 
-let sent: string[]
-let cancelReply: unknown
+let service: FakeService
+/** The path of each request sent. */
+const sent = () => service.sent.map(({ path }) => path)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  sent = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const address = new URL(url, location.origin)
-      sent.push(address.pathname)
-      const body =
-        address.pathname === CANCEL
-          ? cancelReply
-          : { code: 200, data: { content: [{ ...ON_SALE, amount: 9, status: 0 }] } }
-      return new Response(JSON.stringify(body))
-    }),
-  )
+  service = fakeService({
+    envelope: { code: 200, data: { content: [{ ...ON_SALE, amount: 9, status: 0 }] } },
+  })
 })
 
 afterEach(() => {
@@ -49,11 +41,11 @@ describe('cancelling an own offer', () => {
     ['400', { code: 400, msg: 'Locked' }, ['Locked']],
     ['"0" as text', { code: '0', msg: 'Locked' }, ['Locked']],
   ])('answered %s shows %j and asks for the lists again', async (_, reply, toasts) => {
-    cancelReply = reply
+    service.answer(CANCEL, { envelope: reply })
     const { wrapper } = mountPage(Resale2)
     await vi.waitFor(() => expect(wrapper.findAll('.card')).toHaveLength(1))
     await wrapper.find('.cancel').trigger('click')
-    await vi.waitFor(() => expect(sent).toEqual([MY_ORDERS, CANCEL, MY_ORDERS]))
+    await vi.waitFor(() => expect(sent()).toEqual([MY_ORDERS, CANCEL, MY_ORDERS]))
     await flushPromises()
     expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts)
   })

@@ -1,5 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  fakeService,
+  type FakeService,
+  type ReplySource,
+  type ScriptedReply,
+} from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import { toast } from '@/core/shell/feedback'
 import Task from './task.vue'
@@ -9,52 +15,41 @@ vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
 const BOARD = '/vornApi/api/activityRecord/getActivityList'
 const CLAIM = '/vornApi/api/activityRecord/drawMoney'
 
-type Reply = { code: number; msg?: string; data?: unknown }
-
 const task = (activityId: number, merchantNum: unknown, receiveStatus?: number | null) => ({
   activityId,
   merchantNum,
   profitValue: activityId * 10,
   ...(receiveStatus === undefined ? {} : { receiveStatus }),
 })
-const board = (totalNum: number, tasks: unknown[]): Reply => ({
-  code: 200,
-  data: { totalNum, activityRecords: tasks },
+const board = (totalNum: number, tasks: unknown[]): ScriptedReply => ({
+  envelope: { code: 200, data: { totalNum, activityRecords: tasks } },
 })
 
-let sent: string[]
-let replies: Record<string, (() => Reply | Promise<Reply>)[]>
-
-/** A reply the test releases when it wants. */
-function held() {
-  let release!: (reply: Reply) => void
-  const reply = new Promise<Reply>((resolve) => (release = resolve))
-  return { reply: () => reply, release }
-}
+let service: FakeService
+/** Each request as path with query. */
+const sent = () => service.sent.map(({ url }) => url)
+/** The replies still to come, by path, each taken once; an empty queue answers code 404. */
+let replies: Record<string, ReplySource[]>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  sent = []
+  service = fakeService({ envelope: { code: 404 } })
   replies = { [BOARD]: [], [CLAIM]: [] }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const address = new URL(url, location.origin)
-      sent.push(address.pathname + address.search)
-      const next = replies[address.pathname]?.shift()
-      return new Response(JSON.stringify(next ? await next() : { code: 404 }))
-    }),
-  )
+  for (const [path, queue] of Object.entries(replies))
+    service.answer(path, () => {
+      const next = queue.shift() ?? { envelope: { code: 404 } }
+      return typeof next === 'function' ? next() : next
+    })
 })
 
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function built(first: Reply) {
-  replies[BOARD]?.push(() => first)
+async function built(first: ScriptedReply) {
+  replies[BOARD]?.push(first)
   const page = mountPage(Task)
-  await vi.waitFor(() => expect(sent).toEqual([BOARD]))
+  await vi.waitFor(() => expect(sent()).toEqual([BOARD]))
   await flushPromises()
   return page.wrapper
 }
@@ -90,18 +85,18 @@ describe('invite tasks', () => {
 
   it('draw the newest board after two claims, whichever answer comes last', async () => {
     const wrapper = await built(board(2, [task(1, 1, 0), task(2, 2, 0)]))
-    const older = held()
-    const newer = held()
+    const older = service.held()
+    const newer = service.held()
     replies[CLAIM]?.push(
-      () => ({ code: 200, msg: 'Reward received' }),
-      () => ({ code: 200, msg: 'Reward received' }),
+      { envelope: { code: 200, msg: 'Reward received' } },
+      { envelope: { code: 200, msg: 'Reward received' } },
     )
     replies[BOARD]?.push(older.reply, newer.reply)
     await wrapper.findAll('.receive')[0]?.trigger('click')
-    await vi.waitFor(() => expect(sent.filter((url) => url === BOARD)).toHaveLength(2))
+    await vi.waitFor(() => expect(sent().filter((url) => url === BOARD)).toHaveLength(2))
     await wrapper.findAll('.receive')[1]?.trigger('click')
-    await vi.waitFor(() => expect(sent.filter((url) => url === BOARD)).toHaveLength(3))
-    expect(sent.filter((url) => url.startsWith(CLAIM))).toEqual([
+    await vi.waitFor(() => expect(sent().filter((url) => url === BOARD)).toHaveLength(3))
+    expect(sent().filter((url) => url.startsWith(CLAIM))).toEqual([
       `${CLAIM}?activityId=1`,
       `${CLAIM}?activityId=2`,
     ])
