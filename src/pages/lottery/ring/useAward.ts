@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import { useBackClose } from '@/core/framework/lifecycle'
 
 export interface Award<P> {
   /** A copy of the won prize; nothing until the first win. */
@@ -12,11 +13,15 @@ export interface Award<P> {
   close(): void
 }
 
-/** The award pop-up's state; `isPrize` tells a prize from a thank-you. */
+/** The award pop-up's state; `isPrize` tells a prize from a thank-you. Back hides it, like its buttons, without leaving. */
 export function useAward<P extends object>(isPrize: (prize: P) => boolean): Award<P> {
   const result = shallowRef<P>()
   const hasPrize = ref(false)
   const showAward = ref(false)
+  useBackClose(
+    () => showAward.value,
+    () => (showAward.value = false),
+  )
   return {
     result,
     hasPrize,
