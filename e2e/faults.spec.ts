@@ -154,6 +154,24 @@ test.describe('back with a layer open', () => {
   })
 })
 
+test('a double tap on "Receive" sends one claim and leaves its overlay open', async ({ page, standin }) => {
+  await signInDemo(page, standin)
+  await standin.state({ tip: null })
+  await page.goto('/#/pages/merchant/profit')
+  const receive = page.locator('.bottom-bar').getByText('Receive', { exact: true })
+  await expect(page.locator('.card').first()).toBeVisible()
+  const box = await receive.boundingBox()
+  if (!box) throw new Error('no "Receive" on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.money-rain')).toBeVisible()
+  expect(await standin.requests('/vornApi/api/aiRobotUser/receive')).toHaveLength(1)
+  await page.locator('.money-rain').tap()
+  await expect(page.locator('.money-rain')).toBeHidden()
+})
+
 test.describe('the host page', () => {
   test('loads the shell bridge beside the client, and a plain browser without it starts cleanly', async ({
     page,
