@@ -10,6 +10,10 @@ export interface ScriptedReply {
   jsonNull?: true
   delayMs?: number
   drop?: true
+  /** The JSON of `envelope`, or of the normal reply, cut off in its middle. */
+  truncated?: true
+  /** The normal reply with a `null` and an empty row first in every list of its data. */
+  oddRows?: true
 }
 
 export interface LoggedRequest {
@@ -38,7 +42,7 @@ export class StandinControl {
     return this.post('/__standin/reset', {})
   }
 
-  /** The next `times` requests to this API path get this reply. */
+  /** The next `times` requests to this API path (`*`: to every path without a script of its own) get this reply. */
   script(path: string, reply: ScriptedReply, times = 1): Promise<void> {
     return this.post('/__standin/script', { path, reply, times })
   }
