@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedList } from './records'
-import { listData, pagedRows, recordData, toldByRequestLayer, type ReplyEnvelope } from './reply'
+import { listData, pagedRows, recordData, rowsIn, toldByRequestLayer, type ReplyEnvelope } from './reply'
 
 describe('reply guards', () => {
   it.each([
@@ -19,6 +19,17 @@ describe('reply guards', () => {
     [null, undefined],
   ])('pagedRows(%j) is %j', (reply, expected) => {
     expect(pagedRows(reply as ReplyEnvelope<PagedList<unknown>>)).toEqual(expected)
+  })
+
+  it.each([
+    [
+      [null, { id: 1 }, 'x', {}],
+      [{ id: 1 }, {}],
+    ],
+    ['none', []],
+    [undefined, []],
+  ])('rowsIn(%j) is %j', (list, expected) => {
+    expect(rowsIn(list as unknown[])).toEqual(expected)
   })
 
   it.each([
