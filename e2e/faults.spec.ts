@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInDemo, test } from './fixtures'
+import { expect, openSignedIn, signInDemo, test } from './fixtures'
 
 const MERCHANT_INFO = '/vornApi/api/merchant/getMerchantInfo'
 const DOWNLOADS = '/vornApi/api/dict/merDownload'
@@ -91,9 +91,7 @@ test.describe('browser and system back', () => {
   })
 
   test('back closes the open overlay first and leaves the page where it is', async ({ page, standin }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
     await page.locator('.bottom-bar').getByText('Receive', { exact: true }).tap()
     await expect(page.locator('.money-rain')).toBeVisible()
@@ -112,9 +110,7 @@ test.describe('back with a layer open', () => {
     page,
     standin,
   }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     await page.evaluate(() => (location.hash = '#/pages/merchant/resale'))
     await screen(page).getByText('Trading Rules').tap()
     await expect(screen(page).locator('.trade-rules')).toBeVisible()
@@ -137,9 +133,7 @@ test.describe('back with a layer open', () => {
   })
 
   test('leaves "Please login again" standing, with the page beneath it', async ({ page, standin }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     await standin.script(MY_DEVICES, { envelope: { code: -1 } })
     await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
     const dialog = page.getByRole('dialog').filter({ hasText: 'Please login again' })
@@ -155,9 +149,7 @@ test.describe('back with a layer open', () => {
 })
 
 test('a double tap on "Receive" sends one claim and leaves its overlay open', async ({ page, standin }) => {
-  await signInDemo(page, standin)
-  await standin.state({ tip: null })
-  await page.goto('/#/pages/merchant/profit')
+  await openSignedIn(page, standin, '/#/pages/merchant/profit')
   const receive = page.locator('.bottom-bar').getByText('Receive', { exact: true })
   await expect(page.locator('.card').first()).toBeVisible()
   const box = await receive.boundingBox()

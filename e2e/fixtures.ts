@@ -133,6 +133,13 @@ export async function signInDemo(
   return token
 }
 
+/** The demo merchant signed in, on an address of the client (Home by default) without the announcement. */
+export async function openSignedIn(page: Page, standin: StandinControl, address = '/'): Promise<void> {
+  await signInDemo(page, standin)
+  await standin.state({ tip: null })
+  await page.goto(address)
+}
+
 export interface FakeBridgeOptions {
   /** Offer a live-update facility. */
   liveUpdate?: boolean
