@@ -209,11 +209,12 @@ test.describe('My Devices', () => {
     standin,
   }) => {
     await openDevices(page, standin)
-    await scriptClaim(standin, 50_000)
+    await scriptClaim(standin, 500_000)
     await claimFigure(page, 'Kelvane Standard').tap()
     await claimReplied(page)
-    await page.clock.runFor(100)
-    expect(Number((await overlay(page).textContent())?.replace('₹', ''))).toBeLessThan(500)
+    // Past the first taps the overlay ignores, still far from the amount.
+    await page.clock.runFor(400)
+    expect(Number((await overlay(page).textContent())?.replace('₹', ''))).toBeLessThan(5000)
     await overlay(page).tap()
     await expect(overlay(page)).toBeHidden()
 

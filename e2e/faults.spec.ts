@@ -1,4 +1,5 @@
-import { expect, signInDemo, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, openSignedIn, signInDemo, test } from './fixtures'
 
 const MERCHANT_INFO = '/vornApi/api/merchant/getMerchantInfo'
 const DOWNLOADS = '/vornApi/api/dict/merDownload'
@@ -90,9 +91,7 @@ test.describe('browser and system back', () => {
   })
 
   test('back closes the open overlay first and leaves the page where it is', async ({ page, standin }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
     await page.locator('.bottom-bar').getByText('Receive', { exact: true }).tap()
     await expect(page.locator('.money-rain')).toBeVisible()
@@ -102,6 +101,67 @@ test.describe('browser and system back', () => {
     await page.goBack()
     await expect(page.locator('[data-page="pages-merchant-notice"]')).toBeVisible()
   })
+})
+
+test.describe('back with a layer open', () => {
+  const screen = (page: Page) => page.locator('.page-frame:visible')
+
+  test('closes the resale rules, then the transfer confirmation, each leaving its page in place', async ({
+    page,
+    standin,
+  }) => {
+    await openSignedIn(page, standin)
+    await page.evaluate(() => (location.hash = '#/pages/merchant/resale'))
+    await screen(page).getByText('Trading Rules').tap()
+    await expect(screen(page).locator('.trade-rules')).toBeVisible()
+    await page.goBack()
+    await expect(screen(page).locator('.trade-rules')).toHaveCount(0)
+    await expect(page.locator('[data-page="pages-merchant-resale"]')).toBeVisible()
+
+    await page.evaluate(() => (location.hash = '#/pages/transfer/index'))
+    const field = (placeholder: string) => screen(page).getByPlaceholder(placeholder, { exact: true })
+    await field('Input collection account').fill('9876500001')
+    await field('Please enter the transfer amount').fill('12')
+    await field('Please enter the payment password').fill('123456')
+    await screen(page).getByRole('button', { name: 'transfer accounts', exact: true }).click()
+    await expect(screen(page).locator('.van-popup')).toBeVisible()
+    await page.goBack()
+    await expect(screen(page).locator('.van-popup')).toBeHidden()
+    await expect(field('Please enter the transfer amount')).toHaveValue('12')
+    await page.goBack()
+    await expect(page.locator('[data-page="pages-merchant-resale"]')).toBeVisible()
+  })
+
+  test('leaves "Please login again" standing, with the page beneath it', async ({ page, standin }) => {
+    await openSignedIn(page, standin)
+    await standin.script(MY_DEVICES, { envelope: { code: -1 } })
+    await page.evaluate(() => (location.hash = '#/pages/merchant/profit'))
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Please login again' })
+    await expect(dialog).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const beneath = page.url()
+    await page.goBack()
+    await expect(dialog).toBeVisible()
+    expect(page.url()).toBe(beneath)
+    await dialog.getByRole('button', { name: 'confirm' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  })
+})
+
+test('a double tap on "Receive" sends one claim and leaves its overlay open', async ({ page, standin }) => {
+  await openSignedIn(page, standin, '/#/pages/merchant/profit')
+  const receive = page.locator('.bottom-bar').getByText('Receive', { exact: true })
+  await expect(page.locator('.card').first()).toBeVisible()
+  const box = await receive.boundingBox()
+  if (!box) throw new Error('no "Receive" on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.money-rain')).toBeVisible()
+  expect(await standin.requests('/vornApi/api/aiRobotUser/receive')).toHaveLength(1)
+  await page.locator('.money-rain').tap()
+  await expect(page.locator('.money-rain')).toBeHidden()
 })
 
 test.describe('the host page', () => {

@@ -2,9 +2,14 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { resolve } from 'node:path'
 import { startStandin } from '../standin/server.js'
 
-// The unit tests' fake service speaks the same words.
-import type { ScriptedReply } from '../src/core/testing/fakeService'
-export type { ScriptedReply }
+// The unit tests' fake service speaks the same words; the stand-in knows two more.
+import type { ScriptedReply as FakeServiceReply } from '../src/core/testing/fakeService'
+export interface ScriptedReply extends FakeServiceReply {
+  /** The JSON of `envelope`, or of the normal reply, cut off in its middle. */
+  truncated?: true
+  /** The normal reply with a `null` and an empty row first in every list of its data. */
+  oddRows?: true
+}
 
 export interface LoggedRequest {
   method: string
@@ -32,7 +37,7 @@ export class StandinControl {
     return this.post('/__standin/reset', {})
   }
 
-  /** The next `times` requests to this API path get this reply. */
+  /** The next `times` requests to this API path (`*`: to every path without a script of its own) get this reply. */
   script(path: string, reply: ScriptedReply, times = 1): Promise<void> {
     return this.post('/__standin/script', { path, reply, times })
   }
@@ -180,6 +185,13 @@ export async function signInDemo(
     }
   }, token)
   return token
+}
+
+/** The demo merchant signed in, on an address of the client (Home by default) without the announcement. */
+export async function openSignedIn(page: Page, standin: StandinControl, address = '/'): Promise<void> {
+  await signInDemo(page, standin)
+  await standin.state({ tip: null })
+  await page.goto(address)
 }
 
 export interface FakeBridgeOptions {

@@ -1,5 +1,5 @@
 import { routes } from '../src/core/routes'
-import { expect, signInDemo, test } from './fixtures'
+import { expect, openSignedIn, signInDemo, test } from './fixtures'
 
 test.describe('every page of the page table opens without an uncaught error', () => {
   for (const { path } of routes) {
@@ -28,9 +28,7 @@ test.describe('addresses', () => {
   })
 
   test('the tab bar switches between the five tab pages', async ({ page, standin }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     for (const [label, name] of [
       ['Fortune', 'pages-merchant-money'],
       ['Purchase Hall', 'pages-merchant-buy'],
@@ -61,9 +59,7 @@ test.describe('history', () => {
     page,
     standin,
   }) => {
-    await signInDemo(page, standin)
-    await standin.state({ tip: null })
-    await page.goto('/')
+    await openSignedIn(page, standin)
     await page.getByText('Recharge', { exact: true }).first().click()
     await expect(page.locator('[data-page="pages-merchant-Recharge"]')).toBeVisible()
     await page.getByText('Record', { exact: true }).click()

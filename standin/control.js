@@ -6,11 +6,14 @@ import { merchantByPhone, nextId } from './model.js'
 
 /**
  * @typedef {{ envelope?: { code: number, msg?: string, data?: unknown }, status?: number, rawBody?: string,
- *   jsonNull?: true, delayMs?: number, drop?: true }} ScriptedReply
+ *   jsonNull?: true, delayMs?: number, drop?: true, truncated?: true, oddRows?: true }} ScriptedReply
  * @typedef {import('./model.js').Db} Db
  */
 
-/** Scripted replies by path (or path and query), each to be used a number of times. */
+/** The path of a script that answers every API path that has no script of its own. */
+export const EVERY_PATH = '*'
+
+/** Scripted replies by path (or path and query, or every path), each to be used a number of times. */
 export class Scripts {
   /** @type {Map<string, { reply: ScriptedReply, left: number }[]>} */
   #byPath = new Map()
@@ -22,12 +25,12 @@ export class Scripts {
       reply,
       times = 1,
     } = /** @type {{ path?: unknown, reply?: unknown, times?: unknown }} */ (body ?? {})
-    if (typeof path !== 'string' || !path.startsWith('/'))
-      throw new Error('"path" must be a path beginning with "/"')
+    if (typeof path !== 'string' || !(path.startsWith('/') || path === EVERY_PATH))
+      throw new Error('"path" must be a path beginning with "/", or "*" for every path')
     if (!reply || typeof reply !== 'object') throw new Error('"reply" must be an object')
     if (!Number.isInteger(times) || Number(times) < 1)
       throw new Error('"times" must be a whole number from 1')
-    const known = ['envelope', 'status', 'rawBody', 'jsonNull', 'delayMs', 'drop']
+    const known = ['envelope', 'status', 'rawBody', 'jsonNull', 'delayMs', 'drop', 'truncated', 'oddRows']
     const unknown = Object.keys(reply).filter((k) => !known.includes(k))
     if (unknown.length) throw new Error(`Unknown reply fields: ${unknown.join(', ')}`)
     const list = this.#byPath.get(path) ?? []
@@ -37,11 +40,12 @@ export class Scripts {
 
   /**
    * The scripted reply for the next request, if any: a script for the path with this exact query
-   * comes first, then one for the bare path (which ignores the query).
+   * comes first, then one for the bare path (which ignores the query), then one for every path.
    * @param {string} path @param {string | null} query
    */
   take(path, query) {
-    for (const key of query === null ? [path] : [`${path}?${query}`, path]) {
+    const keys = query === null ? [path] : [`${path}?${query}`, path]
+    for (const key of [...keys, EVERY_PATH]) {
       const list = this.#byPath.get(key)
       const first = list?.[0]
       if (!list || !first) continue
@@ -54,6 +58,22 @@ export class Scripts {
   clear() {
     this.#byPath.clear()
   }
+}
+
+/**
+ * The normal envelope with a `null` row and an empty row put first in every list of its data: the
+ * data itself, or a list member of it (`content`, `records`…).
+ * @param {unknown} envelope
+ */
+export function withOddRows(envelope) {
+  if (!envelope || typeof envelope !== 'object') return envelope
+  const odd = (/** @type {unknown} */ value) => (Array.isArray(value) ? [null, {}, ...value] : value)
+  const { data } = /** @type {{ data?: unknown }} */ (envelope)
+  const mangled =
+    data && typeof data === 'object' && !Array.isArray(data)
+      ? Object.fromEntries(Object.entries(data).map(([key, value]) => [key, odd(value)]))
+      : odd(data)
+  return { ...envelope, data: mangled }
 }
 
 const MONEY = ['balance', 'codePrice', 'apiPrice', 'phonePrice']

@@ -4,7 +4,7 @@
 
 import { createServer } from 'node:http'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { applyState, Scripts } from './control.js'
+import { applyState, Scripts, withOddRows } from './control.js'
 import { confirmPay, payPage } from './ops/wallet.js'
 import { dispatch } from './router.js'
 import { seed } from './seed.js'
@@ -34,6 +34,18 @@ async function readBody(req) {
 /** @param {Res} res @param {number} status @param {unknown} value */
 function sendJson(res, status, value) {
   const body = JSON.stringify(value)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  })
+  res.end(body)
+}
+
+/** The JSON text of a reply cut off in its middle, as a connection that broke mid-body leaves it. @param {Res} res @param {number} status @param {unknown} value */
+function sendTruncated(res, status, value) {
+  const text = JSON.stringify(value)
+  const body = text.slice(0, Math.max(1, Math.floor(text.length / 2)))
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
@@ -130,7 +142,9 @@ export async function startStandin({
     const scripted = scripts.take(path, query)
     if (scripted?.delayMs) await sleep(scripted.delayMs)
     if (scripted?.drop) return req.socket.destroy()
-    if (scripted && sendScripted(res, scripted)) return
+    if (scripted?.truncated && scripted.envelope)
+      return sendTruncated(res, scripted.status ?? 200, scripted.envelope)
+    if (scripted && !scripted.truncated && sendScripted(res, scripted)) return
 
     const result = dispatch(
       { db, env, q: queryRecord(query), token: token ?? '', origin: originOf(req) },
@@ -138,7 +152,8 @@ export async function startStandin({
       path,
     )
     if (!result) return sendJson(res, 404, { code: 404, msg: 'Unknown operation', data: null })
-    sendJson(res, result.status, result.envelope)
+    if (scripted?.truncated) return sendTruncated(res, result.status, result.envelope)
+    sendJson(res, result.status, scripted?.oddRows ? withOddRows(result.envelope) : result.envelope)
   }
 
   /** @param {Req} req @param {Res} res @param {string} path */

@@ -229,6 +229,31 @@ describe('test control', () => {
     expect(codes.map((r) => r.code)).toEqual([500, 500, 200])
   })
 
+  it('answers every path with a script for "*", after the scripts of a path itself', async () => {
+    await control('script', { path: '*', reply: { status: 500 }, times: 3 })
+    await script('tip/get', { envelope: { code: 200, msg: 'own', data: null } })
+    expect((await call('GET', 'tip/get')).msg).toBe('own')
+    expect((await call('GET', 'tip/get')).code).toBe(500)
+    expect((await call('GET', 'system/rollList')).code).toBe(500)
+    expect((await call('GET', 'dict/merDownload')).code).toBe(500)
+    expect((await call('GET', 'tip/get')).code).toBe(200)
+  })
+
+  it('cuts a reply off in its middle, and puts a null and an empty row first in every list', async () => {
+    const whole = JSON.stringify(await call('GET', 'tip/get'))
+    await script('tip/get', { truncated: true })
+    const cut = await (await fetch(`${base}${API}tip/get`)).text()
+    expect(cut).toBe(whole.slice(0, Math.floor(whole.length / 2)))
+    await script('tip/get', { truncated: true, envelope: { code: 200, msg: 'x', data: null } })
+    expect(await (await fetch(`${base}${API}tip/get`)).text()).toBe('{"code":200,"msg"')
+
+    const news = (await call('GET', 'system/rollList')).data
+    await script('system/rollList', { oddRows: true })
+    expect((await call('GET', 'system/rollList')).data).toEqual([null, {}, ...news])
+    await script('tip/get', { oddRows: true })
+    expect((await call('GET', 'tip/get')).data.type).toBe(0)
+  })
+
   it('logs every API request with its raw query and token', async () => {
     await raw('GET', `${API}dict/merDownload`)
     await raw('GET', `${API}topup/findList?`, { token: '' })

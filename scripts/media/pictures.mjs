@@ -123,7 +123,8 @@ function loginHeader() {
       0.8,
       2,
     ) +
-    `<path d="M18 112 H78 L88 94 L100 130 L111 100 L119 112 H180" ${line(WHITE, 2.2)} stroke-opacity="0.4"/>` +
+    // The pulse runs above the heading, which the page writes from 55 units down.
+    `<path d="M18 30 H78 L88 16 L100 44 L111 22 L119 30 H180" ${line(WHITE, 2.2)} stroke-opacity="0.4"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${R}" fill="none" stroke="${WHITE}" stroke-opacity="0.18" stroke-width="5"/>` +
     `<path d="${arc}" fill="none" stroke="url(#ring)" stroke-width="5" stroke-linecap="round"/>` +
     `<circle cx="${cx}" cy="${cy}" r="32" fill="${WHITE}"/>` +
@@ -294,8 +295,10 @@ function roomTile() {
 }
 
 function deviceTile() {
-  const x = 96
-  const y = 46
+  // The page writes its title, figure and caption down the left, to about 100 units across and
+  // 92 down: the drawing keeps to the right of them and to the corner below them.
+  const x = 104
+  const y = 48
   let slots = ''
   for (let i = 0; i < 3; i++) {
     const sy = y + 30 + i * 12
@@ -305,8 +308,8 @@ function deviceTile() {
       `<circle cx="${x + 41}" cy="${sy + 4.5}" r="1.5" fill="${i === 1 ? GOLD : '#7be3a5'}"/>`
   }
   const art =
-    `<circle cx="130" cy="100" r="62" fill="${WHITE}" fill-opacity="0.45"/>` +
-    `<ellipse cx="118" cy="124" rx="44" ry="5" fill="${TEAL_DARK}" fill-opacity="0.15"/>` +
+    `<circle cx="142" cy="100" r="56" fill="${WHITE}" fill-opacity="0.45"/>` +
+    `<ellipse cx="126" cy="126" rx="40" ry="4" fill="${TEAL_DARK}" fill-opacity="0.15"/>` +
     // the sharing cabinet
     `<rect x="${x}" y="${y}" width="54" height="76" rx="7" fill="${TEAL}"/>` +
     `<rect x="${x}" y="${y}" width="54" height="10" rx="5" fill="${TEAL_LIGHT}"/>` +
@@ -314,12 +317,12 @@ function deviceTile() {
     boltAt(x + 20, y + 9.5, 14, TEAL) +
     slots +
     // a power bank taken out, its cable curling back
-    `<path d="M84 96 C70 100 72 118 90 118 C100 118 100 110 ${x} 110" ${line(TEAL_DARK, 1.6)}/>` +
-    `<g transform="rotate(-12 78 104)"><rect x="68" y="88" width="18" height="32" rx="4" fill="${WHITE}" stroke="${TEAL}" stroke-width="1.6"/>` +
-    boltAt(71, 97, 12, TEAL) +
+    `<path d="M88 110 C80 114 82 126 94 125 C100 124 100 118 ${x} 118" ${line(TEAL_DARK, 1.6)}/>` +
+    `<g transform="rotate(-12 80 112)"><rect x="72" y="100" width="16" height="26" rx="3.5" fill="${WHITE}" stroke="${TEAL}" stroke-width="1.6"/>` +
+    boltAt(74.5, 107, 11, TEAL) +
     `</g>` +
-    sparkle(66, 70, 4, GOLD) +
-    sparkle(158, 38, 3, GOLD)
+    sparkle(94, 36, 3.5, GOLD) +
+    sparkle(158, 34, 3, GOLD)
   return menuTile(165, 130, '#e9f7f4', '#cbebe4', art)
 }
 

@@ -5,6 +5,7 @@ import {
   listData,
   pagedRows,
   recordData,
+  rowsIn,
   toldByRequestLayer,
   type ReplyEnvelope,
 } from './reply'
@@ -26,6 +27,17 @@ describe('reply guards', () => {
     [null, undefined],
   ])('pagedRows(%j) is %j', (reply, expected) => {
     expect(pagedRows(reply as ReplyEnvelope<PagedList<unknown>>)).toEqual(expected)
+  })
+
+  it.each([
+    [
+      [null, { id: 1 }, 'x', {}],
+      [{ id: 1 }, {}],
+    ],
+    ['none', []],
+    [undefined, []],
+  ])('rowsIn(%j) is %j', (list, expected) => {
+    expect(rowsIn(list as unknown[])).toEqual(expected)
   })
 
   it.each([

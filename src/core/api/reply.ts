@@ -37,6 +37,11 @@ function rowsOf<T>(list: unknown[]): T[] {
   return list.filter(isRecord) as T[]
 }
 
+/** The records of a list member of a payload (`activityRecords`…); none when it is not a list. */
+export function rowsIn<T>(list: readonly T[] | undefined): T[] {
+  return Array.isArray(list) ? rowsOf<T>(list) : []
+}
+
 /** The reply's payload when it is a list of records, else nothing. */
 export function listData<T>(reply: ReplyEnvelope<T[]>): T[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.data)) return undefined

@@ -82,8 +82,26 @@ describe('money-rain overlay', () => {
     expect(strip().animationDuration).toBe('1500ms')
     expect(strip().animationTimingFunction).toBe('steps(25, end)')
 
+    vi.advanceTimersByTime(400)
     await layer().trigger('click')
     expect(taps).toBe(1)
+  })
+
+  it('ignores taps in its first 400 ms of each showing, so a double tap does not close it', async () => {
+    const { layer } = mounted()
+    for (let showing = 1; showing <= 2; showing++) {
+      rain.start()
+      await nextTick()
+      await layer().trigger('click')
+      vi.advanceTimersByTime(399)
+      await layer().trigger('click')
+      expect(taps).toBe(showing - 1)
+      vi.advanceTimersByTime(1)
+      await layer().trigger('click')
+      expect(taps).toBe(showing)
+      rain.close()
+      await nextTick()
+    }
   })
 
   it("runs the intro over the page's own duration", async () => {

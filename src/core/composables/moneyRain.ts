@@ -5,6 +5,9 @@ import { useCountUp, type CountUpOptions } from '@/core/composables/useCountUp'
 
 export const FRAME_COUNT = 50
 
+/** A tap this soon after the overlay opened is the second of the double tap that opened it: ignored. */
+export const RAIN_TAP_GUARD_MS = 400
+
 /** The red-packet strip, "redpack (1).png" to "redpack (50).png". */
 export const frameUrls: readonly string[] = Array.from({ length: FRAME_COUNT }, (_, i) =>
   staticUrl(`/static/assets/png2/png2/redpack (${i + 1}).png`),

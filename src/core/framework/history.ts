@@ -1,4 +1,5 @@
 import { HOME_PATH } from '@/core/routes'
+import { closeClientLayer } from './lifecycle'
 import { addressOf, pageStack } from './pageStack'
 
 /**
@@ -73,9 +74,9 @@ function landOwnMove(landed: number | undefined): void {
   follow()
 }
 
-/** The browser went back: a layer of the top page (a dialog, a pop-up) closes first. */
+/** The browser went back: an open dialog, then a layer of the top page (a pop-up) closes first. */
 function browserBack(landed: number): void {
-  if (pageStack.top.value?.lifecycle.closeLayer()) {
+  if (closeClientLayer() || pageStack.top.value?.lifecycle.closeLayer()) {
     window.history.pushState({ tovanix: depth } satisfies Entry, '', hashOf(written))
     return
   }

@@ -7,6 +7,37 @@ export interface PageLayer {
   close(): void
 }
 
+/** Open layers (dialogs, pop-ups, overlays), the newest last: the browser's back closes the newest. */
+class Layers {
+  private readonly list: PageLayer[] = []
+
+  add(layer: PageLayer): () => void {
+    this.list.push(layer)
+    return () => {
+      const at = this.list.indexOf(layer)
+      if (at >= 0) this.list.splice(at, 1)
+    }
+  }
+
+  /** Closes the newest open layer; false when none is open. */
+  closeNewest(): boolean {
+    const open = [...this.list].reverse().find((layer) => layer.isOpen())
+    open?.close()
+    return open !== undefined
+  }
+}
+
+/** The client's own layers above every page (the kit's dialogs): back closes them before any page's. */
+const clientLayers = new Layers()
+
+export function addClientLayer(layer: PageLayer): () => void {
+  return clientLayers.add(layer)
+}
+
+export function closeClientLayer(): boolean {
+  return clientLayers.closeNewest()
+}
+
 type Handlers = {
   load: ((query: PageQuery) => void)[]
   show: (() => void)[]
@@ -23,8 +54,7 @@ type Handlers = {
  */
 export class PageLifecycle {
   private readonly handlers: Handlers = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
-  /** Open layers of the page (dialogs, pop-ups, overlays), the newest last. */
-  private readonly layers: PageLayer[] = []
+  private readonly layers = new Layers()
   private started = false
   private visible = false
   private released = false
@@ -51,18 +81,12 @@ export class PageLifecycle {
 
   /** Registers a layer that the browser's back closes before it leaves the page. */
   addLayer(layer: PageLayer): () => void {
-    this.layers.push(layer)
-    return () => {
-      const at = this.layers.indexOf(layer)
-      if (at >= 0) this.layers.splice(at, 1)
-    }
+    return this.layers.add(layer)
   }
 
   /** Closes the newest open layer; false when none is open. */
   closeLayer(): boolean {
-    const open = [...this.layers].reverse().find((layer) => layer.isOpen())
-    open?.close()
-    return open !== undefined
+    return this.layers.closeNewest()
   }
 
   start(): void {

@@ -14,6 +14,10 @@ import { decryptHash } from './hash'
 
 export const PAY_SUCCESS = 'pay success'
 export const PARAMS_ERROR = 'params error'
+// A gateway's report without words still tells the merchant how the payment went.
+export const PAY_FAILED = 'pay failed'
+/** Cashfree answers success and failure alike: without its words the outcome is not known. */
+export const PAY_UNKNOWN = 'payment finished, please check your balance'
 
 export type HandOff =
   | { gateway: 'razorpay'; options: RazorpayOptions }

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeClientLayer } from '@/core/framework/lifecycle'
 import { dialog, toast } from './feedback'
 
-const kit = vi.hoisted(() => ({ showToast: vi.fn(), showDialog: vi.fn() }))
+const kit = vi.hoisted(() => ({ showToast: vi.fn(), showDialog: vi.fn(), closeDialog: vi.fn() }))
 vi.mock('./feedbackKit', () => kit)
 
 afterEach(() => {
   vi.useRealTimers()
   kit.showToast.mockReset()
   kit.showDialog.mockReset()
+  kit.closeDialog.mockReset()
 })
 
 describe('toast and dialog', () => {
@@ -46,6 +48,7 @@ describe('toast and dialog', () => {
       cancelButtonText: 'cancel',
       cancelButtonColor: '#909090',
       zIndex: 10080,
+      closeOnPopstate: false,
       ...expected,
     })
   })
@@ -57,5 +60,23 @@ describe('toast and dialog', () => {
     await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalled())
     await new Promise((resolve) => setTimeout(resolve))
     expect(confirmed).not.toHaveBeenCalled()
+  })
+
+  it('the browser back cancels a dialog with a cancel button and leaves one without it standing', async () => {
+    kit.showDialog.mockReturnValue(new Promise(() => undefined))
+    const confirmed = vi.fn()
+    const cancellable = dialog('Sure?', confirmed)
+    await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalledOnce())
+    expect(closeClientLayer()).toBe(true)
+    expect(kit.closeDialog).toHaveBeenCalledOnce()
+    await cancellable
+    expect(confirmed).not.toHaveBeenCalled()
+    expect(closeClientLayer()).toBe(false)
+
+    dialog('Please login again', confirmed, { showCancel: false })
+    await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalledTimes(2))
+    expect(closeClientLayer()).toBe(true)
+    expect(closeClientLayer()).toBe(true)
+    expect(kit.closeDialog).toHaveBeenCalledOnce()
   })
 })

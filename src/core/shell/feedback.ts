@@ -1,3 +1,4 @@
+import { addClientLayer } from '@/core/framework/lifecycle'
 import { LAYER } from '@/core/styles/layers'
 
 export const TOAST_DURATION_MS = 2000
@@ -36,7 +37,8 @@ export interface DialogResult {
 /**
  * The modal dialog; the callback runs on confirm only. Content is shown as text; the confirm
  * button takes the theme's accent. The promise settles once the dialog is gone, however it went
- * (or could not be shown at all).
+ * (or could not be shown at all). The browser's back cancels a dialog that has a cancel button
+ * and leaves one without it standing: its only way on is its confirm.
  */
 export function dialog(
   content: string,
@@ -45,20 +47,49 @@ export function dialog(
 ): Promise<void> {
   const { showCancel = true, title = 'tips', confirmText = 'confirm' } = options
   return loadKit()
-    .then(({ showDialog }) => {
-      // The kit's dialog takes the pop-up's layer, though its option type does not name it.
-      const layered: Parameters<typeof showDialog>[0] & { zIndex: number } = {
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: 'cancel',
-        cancelButtonColor: '#909090',
-        // Above every layer of the pages, so its buttons can always be reached.
-        zIndex: LAYER.dialog,
-      }
-      return showDialog(layered)
-    })
+    .then(
+      ({ showDialog, closeDialog }) =>
+        new Promise<unknown>((resolve, reject) => {
+          let open = true
+          const off = addClientLayer({
+            isOpen: () => open,
+            close: () => {
+              if (!showCancel) return
+              // The kit closes without answering its own promise: this one answers for it.
+              closeDialog()
+              gone()
+              reject(new Error('cancel'))
+            },
+          })
+          const gone = (): void => {
+            open = false
+            off()
+          }
+          // The kit's dialog takes the pop-up's layer, though its option type does not name it.
+          const layered: Parameters<typeof showDialog>[0] & { zIndex: number } = {
+            title,
+            message: content,
+            showCancelButton: showCancel,
+            confirmButtonText: confirmText,
+            cancelButtonText: 'cancel',
+            cancelButtonColor: '#909090',
+            // Above every layer of the pages, so its buttons can always be reached.
+            zIndex: LAYER.dialog,
+            // Back is answered above, through the client's layers.
+            closeOnPopstate: false,
+          }
+          showDialog(layered).then(
+            (action) => {
+              gone()
+              resolve(action)
+            },
+            (action: unknown) => {
+              gone()
+              reject(action instanceof Error ? action : new Error(String(action)))
+            },
+          )
+        }),
+    )
     .then(
       () => onConfirm?.({ confirm: true }),
       () => undefined, // cancelled: nothing runs

@@ -1,5 +1,5 @@
-import { showDialog, showToast } from 'vant'
+import { closeDialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-export { showDialog, showToast }
+export { closeDialog, showDialog, showToast }
