@@ -203,3 +203,10 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
 export async function bridgeCalls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __bridgeCalls: unknown[][] }).__bridgeCalls)
 }
+
+/** The local calendar day of a time, as the client writes dates: "YYYY-MM-DD". */
+export function localDay(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, localDay, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const TOP_UPS = `${API}/topup/findList`
@@ -16,12 +16,6 @@ const queries = async (standin: StandinControl, path: string) =>
   (await standin.requests(path))
     .map((request) => request.query ?? '')
     .filter((query) => query.includes('pageSize=10&'))
-
-const localDay = (ms: number): string => {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
 
 async function open(page: Page, standin: StandinControl, path: string): Promise<void> {
   await signInDemo(page, standin)

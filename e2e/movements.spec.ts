@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, localDay, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const MOVEMENTS = `${API}/balance/findList`
@@ -9,13 +9,7 @@ const GRANTS = `${API}/doubleTime/findList`
 const screen = (page: Page) => page.locator('.page-frame:visible')
 const title = (page: Page) => screen(page).locator('.nav-bar-title')
 const rows = (page: Page) => screen(page).locator('.movement')
-const RED = 'rgb(230, 67, 64)'
-
-const localDay = (ms: number): string => {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
+const RED = 'rgb(228, 61, 51)'
 
 async function open(page: Page, standin: StandinControl, address: string): Promise<void> {
   await signInDemo(page, standin)
