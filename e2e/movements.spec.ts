@@ -11,16 +11,22 @@ const title = (page: Page) => screen(page).locator('.nav-bar-title')
 const rows = (page: Page) => screen(page).locator('.movement')
 const RED = 'rgb(228, 61, 51)'
 
-async function open(page: Page, standin: StandinControl, address: string): Promise<void> {
+async function open(page: Page, standin: StandinControl, address: string): Promise<string[]> {
   await signInDemo(page, standin)
+  const sent = sentFrom(page)
   await page.goto(`/#${address}`)
+  return sent
 }
 
-/** The requests of the page, in the order they arrived. */
-async function sent(standin: StandinControl): Promise<string[]> {
-  return (await standin.requests())
-    .filter((request) => [MOVEMENTS, BALANCE, GRANTS].includes(request.path))
-    .map((request) => `${request.path.replace(`${API}/`, '')}?${request.query ?? ''}`)
+/** The page's requests to these operations, in the order the client sent them. */
+function sentFrom(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if ([MOVEMENTS, BALANCE, GRANTS].includes(url.pathname))
+      sent.push(`${url.pathname.replace(`${API}/`, '')}?${url.search.slice(1)}`)
+  })
+  return sent
 }
 
 const summary = { balance: 2500, incomeTeam: 36.5, totayEarnings: 12.75, income: 0 }
@@ -52,12 +58,12 @@ test.describe('balance movements', () => {
     { query: '', type: '', heading: 'Total Assets', figure: '2500' },
   ])
     test(`${query || 'no type'} asks for type "${type}" and shows ${heading}`, async ({ page, standin }) => {
-      await open(page, standin, `/pages/merchant/equipmentrevenue${query}`)
+      const sent = await open(page, standin, `/pages/merchant/equipmentrevenue${query}`)
       await expect(title(page)).toHaveText(heading)
       await expect(screen(page).locator('.figure-label')).toHaveText(heading)
       await expect(screen(page).locator('.figure')).toHaveText(figure)
       await expect(rows(page)).toHaveCount(3)
-      expect(await sent(standin)).toEqual([
+      expect(sent).toEqual([
         `balance/findList?pageNo=1&pageSize=9999&type=${type}`,
         'merchant/getMerchantBalance?',
       ])
@@ -79,12 +85,12 @@ test.describe('balance movements', () => {
     page,
     standin,
   }) => {
-    await open(page, standin, '/pages/merchant/equipmentrevenue1')
+    const sent = await open(page, standin, '/pages/merchant/equipmentrevenue1')
     await expect(title(page)).toHaveText('Today Earnings')
     await expect(screen(page).locator('.figure-label')).toHaveText('Today Earnings')
     await expect(screen(page).locator('.figure')).toHaveText('12.75')
     await expect(rows(page)).toHaveCount(3)
-    expect(await sent(standin)).toEqual([
+    expect(sent).toEqual([
       'merchant/getMerchantBalance?p=1',
       `balance/findList?pageNo=1&pageSize=20&searchDate=${localDay(Date.now())}`,
     ])
@@ -111,7 +117,7 @@ test("today's page shows the summary's movements when today's list has none to g
 })
 
 test('the double history lists each grant with its reason, time and red hours', async ({ page, standin }) => {
-  await open(page, standin, '/pages/merchant/double')
+  const sent = await open(page, standin, '/pages/merchant/double')
   await expect(title(page)).toHaveText('Double history')
   const grants = screen(page).locator('.grant')
   await expect(grants).toHaveCount(2)
@@ -121,7 +127,7 @@ test('the double history lists each grant with its reason, time and red hours', 
   await expect(grants.nth(0).locator('.hours')).toHaveCSS('color', RED)
   await expect(grants.nth(1).locator('.reason')).toHaveText('Registration gift')
   await expect(grants.nth(1).locator('.hours')).toHaveText('+72')
-  expect(await sent(standin)).toEqual(['doubleTime/findList?'])
+  expect(sent).toEqual(['doubleTime/findList?'])
 })
 
 test('9,999 movements keep only about a screenful of rows in the page, down to the last', async ({
