@@ -54,10 +54,14 @@ export const FIGURES = [
   counted('list.rows', 'Long list*: rows in the DOM', 'rows'),
   counted('list.dropped', 'Long list*: frames dropped over 6 swipes', 'frames'),
   counted('list.longFrames', 'Long list*: long animation frames (> 50 ms), swiping', 'frames', { max: 0 }),
+  millis('movements.shown', 'Balance movements, CPU 4x: 9,999-row reply -> rows on screen', { below: 300 }),
+  counted('movements.rows', 'Balance movements: rows in the DOM', 'rows'),
+  counted('movements.longFrames', 'Balance movements: long animation frames (> 50 ms), swiping', 'frames', {
+    max: 0,
+  }),
 ]
 
-export const LONG_LIST_NOTE =
-  "* Home's platform-news carousel with 9,999 rows stands in until a page with a long list (team, balance movements) lands."
+export const LONG_LIST_NOTE = "* Home's platform-news carousel with 9,999 rows."
 
 /** @param {number[]} values */
 function median(values) {

@@ -12,7 +12,7 @@ import { buildClient, ROOT } from './build.js'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js'
 import { kb, measurePayload, payloadBreaches } from './payload.js'
 import { breaches, LONG_LIST_NOTE, summarise, table } from './report.js'
-import { homeOnSlowPhone, longList, memoryRounds, pageOpen } from './scenarios.js'
+import { homeOnSlowPhone, longList, memoryRounds, movements, pageOpen } from './scenarios.js'
 
 const MIN_RUNS = 5
 const DIST_DIR = 'dist-bench'
@@ -126,6 +126,11 @@ try {
     'shown',
     'rows',
     'dropped',
+    'longFrames',
+  ])
+  collect('movements', await repeat('Balance movements', () => movements(browser, service)), [
+    'shown',
+    'rows',
     'longFrames',
   ])
 } finally {

@@ -212,6 +212,39 @@ export async function memoryRounds(browser, service) {
 }
 
 /**
+ * Home settled on a phone with the CPU slowed, after the stand-in was told to answer `path` with
+ * a long list.
+ * @param {Browser} browser @param {Service} service @param {string} path @param {unknown} data
+ */
+async function homeWithLongReply(browser, service, path, data) {
+  await service.control('/__standin/script', {
+    path: `/vornApi/api${path}`,
+    reply: { envelope: { code: 200, msg: 'success', data } },
+  })
+  await service.control('/__standin/state', { tip: null })
+  const phone = await openPhone(browser, service, { cpu: SLOW_CPU })
+  await phone.page.goto(service.url)
+  await homeSettled(phone)
+  return phone
+}
+
+/**
+ * Time from the end of the reply to `path` to the paint noted in the recorder under `mark`.
+ * @param {import('@playwright/test').Page} page @param {string} path @param {string} mark
+ */
+function sinceReply(page, path, mark) {
+  return page.evaluate(
+    ([path, mark]) => {
+      const reply = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((e) => e.name.includes(path))
+      return /** @type {any} */ (window).__bench[mark] - (reply?.responseEnd ?? NaN)
+    },
+    [path, mark],
+  )
+}
+
+/**
  * News rows of all five kinds, each with only the fields its text reads, so that 9,999 of them
  * fit in one script body of the stand-in (at most 1 MiB).
  * @param {number} count
@@ -232,23 +265,11 @@ function newsRows(count) {
  * @param {Browser} browser @param {Service} service
  */
 export async function longList(browser, service) {
-  await service.control('/__standin/script', {
-    path: '/vornApi/api/system/rollList',
-    reply: { envelope: { code: 200, msg: 'success', data: newsRows(LONG_LIST_ROWS) } },
-  })
-  await service.control('/__standin/state', { tip: null })
-  const phone = await openPhone(browser, service, { cpu: SLOW_CPU })
+  const phone = await homeWithLongReply(browser, service, '/system/rollList', newsRows(LONG_LIST_ROWS))
   const { context, page, cdp } = phone
   try {
-    await page.goto(service.url)
-    await homeSettled(phone)
     await page.waitForFunction(() => /** @type {any} */ (window).__bench.newsAt > 0)
-    const shown = await page.evaluate(() => {
-      const reply = /** @type {PerformanceResourceTiming[]} */ (
-        performance.getEntriesByType('resource')
-      ).find((e) => e.name.includes('/system/rollList'))
-      return /** @type {any} */ (window).__bench.newsAt - (reply?.responseEnd ?? NaN)
-    })
+    const shown = await sinceReply(page, '/system/rollList', 'newsAt')
     const rows = await page.locator('.news-row').count()
 
     const carousel = page.locator('.news')
@@ -287,6 +308,60 @@ export async function longList(browser, service) {
     })
     if ((await firstRow()) === before) throw new Error('The swipes did not move the news carousel')
     return { shown, rows, ...frames }
+  } finally {
+    await context.close()
+  }
+}
+
+const MOVEMENTS_PAGE = 'pages-merchant-equipmentrevenue'
+
+/**
+ * The balance movements page with 9,999 rows, CPU slowed: time from the reply to the first row
+ * on screen, rows in the DOM, and long frames while swiping down the list.
+ * @param {Browser} browser @param {Service} service
+ */
+export async function movements(browser, service) {
+  const rows = Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({
+    type: i % 4 === 0 ? 2 : 1,
+    subscribe: `Income ${i + 1}`,
+    changeAmount: (i % 500) + 0.5,
+    createTimestamp: 1_798_000_000_000 - i * 60_000,
+  }))
+  const phone = await homeWithLongReply(browser, service, '/balance/findList', { content: rows })
+  const { context, page, cdp } = phone
+  try {
+    await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      bench.movementsAt = 0
+      bench
+        .whenPainted(() => document.querySelector('.movement') !== null)
+        .then((/** @type {number} */ at) => (bench.movementsAt = at))
+      location.hash = '#/pages/merchant/equipmentrevenue?type=0'
+    })
+    await page.waitForFunction(() => /** @type {any} */ (window).__bench.movementsAt > 0)
+    const shown = await sinceReply(page, '/balance/findList', 'movementsAt')
+    const frame = page.locator(`.page-frame[data-page="${MOVEMENTS_PAGE}"]`)
+    const drawn = () => frame.locator('.movement').count()
+    const box = await frame.boundingBox()
+    if (!box) throw new Error('The movements page is not on screen')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }
+    await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      bench.swipeFrom = performance.now()
+    })
+    for (let i = 0; i < SWIPES; i++) {
+      await swipe(cdp, at, -400)
+      await pause(300)
+    }
+    const scrolled = await frame.evaluate((element) => element.scrollTop)
+    if (scrolled < 1000) throw new Error('The swipes did not scroll the movements')
+    const longFrames = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      /** @type {[number, number][]} */
+      const frames = bench.longFrames
+      return frames.filter(([start]) => start >= bench.swipeFrom).length
+    })
+    return { shown, rows: await drawn(), longFrames }
   } finally {
     await context.close()
   }

@@ -323,3 +323,10 @@ export const forgetTimeouts = (page: Page): Promise<void> =>
   page.evaluate(() => {
     ;(window as unknown as { __watch: PageWatch }).__watch.timeouts = []
   })
+
+/** The local calendar day of a time, as the client writes dates: "YYYY-MM-DD". */
+export function localDay(ms: number): string {
+  const d = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}

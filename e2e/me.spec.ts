@@ -62,19 +62,25 @@ test.describe('Me: figures', () => {
     page,
     standin,
   }) => {
+    // The movement pages opened in between ask for the summary too, each once it is built.
+    const movements = { data: { income: 0, incomeTeam: 0, balance: 0 }, delayMs: 0 }
     await holdSummaries(page, [
       { data: { income: 1, incomeTeam: 1, balance: 1 }, delayMs: 0 },
+      movements,
       { data: { income: 'late', incomeTeam: 'late', balance: 'late' }, delayMs: 2500 },
+      movements,
       { data: { income: 3, incomeTeam: 3, balance: 3 }, delayMs: 0 },
     ])
     await openMe(page, standin)
     await expect(amounts(page)).toHaveText(['1', '1', '1'])
     await screen(page).locator('.me-figure').first().click()
     await expect(page).toHaveURL(/#\/pages\/merchant\/equipmentrevenue\?type=0$/)
+    await expect(screen(page).locator('.nav-bar-title')).toHaveText('Total Assets')
     await page.goBack()
     await expect(page.locator(ME)).toBeVisible()
     await screen(page).locator('.me-figure').nth(1).click()
     await expect(page).toHaveURL(/#\/pages\/merchant\/equipmentrevenue\?type=1$/)
+    await expect(screen(page).locator('.nav-bar-title')).toHaveText('Device Earnings')
     await page.goBack()
     await expect(amounts(page)).toHaveText(['3', '3', '3'])
     // The late summary has come and been handled.

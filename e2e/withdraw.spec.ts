@@ -99,7 +99,7 @@ test('a merchant without a card binds one, withdraws to it and lands on the hist
   ])
   await expect(page).toHaveURL(/#\/pages\/merchant\/recording$/)
 
-  // The history page comes in place of the withdrawal page, and the service lists it as in review.
+  // The history page comes in place of the withdrawal page: the service lists it as in review, and so does the page.
   const token = await page.evaluate(() => localStorage.getItem('token') ?? '')
   const history = await fetch(
     `${standin.url}vornApi/api/merchant/queryWithdrawList/v2?pageNo=1&pageSize=10`,
@@ -110,6 +110,8 @@ test('a merchant without a card binds one, withdraws to it and lands on the hist
     (response) => response.json() as Promise<{ data: { content: { amount: number; status: number }[] } }>,
   )
   expect(history.data.content[0]).toMatchObject({ amount: 150.5, status: 1 })
+  await expect(screen(page).locator('.nav-bar-title')).toHaveText('Withdrawal History')
+  await expect(screen(page).locator('.history-card').first()).toContainText('Reviewing-150.5Amount')
   await screen(page).locator('.nav-bar-back').click()
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
 })

@@ -41,6 +41,10 @@ describe('formatDate', () => {
     [local(2024, 1, 5, 23, 59), '2024-01-05'],
     [local(2024, 12, 9), '2024-12-09'],
     [local(2024, 9, 30), '2024-09-30'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['not a date', ''],
   ])('%j gives %s', (value, expected) => {
     expect(formatDate(value)).toBe(expected)
   })

@@ -38,8 +38,10 @@ export function timezone(value: TimeValue): number | '' {
   return Math.floor(((millis - shift) % DAY_MS) / HOUR_MS)
 }
 
-/** YYYY-MM-DD in local time. */
-export function formatDate(value: number | string): string {
-  const date = typeof value === 'number' ? new Date(value) : new Date(value)
+/** YYYY-MM-DD in local time; a missing or unreadable time gives the empty text. */
+export function formatDate(value: TimeValue): string {
+  if (value === null || value === undefined || value === '') return ''
+  const date = new Date(value)
+  if (Number.isNaN(date.getTime())) return ''
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
