@@ -234,13 +234,14 @@ async function homeWithLongReply(browser, service, path, data) {
  */
 function sinceReply(page, path, mark) {
   return page.evaluate(
+    /** @param {[string, string]} names */
     ([path, mark]) => {
       const reply = /** @type {PerformanceResourceTiming[]} */ (
         performance.getEntriesByType('resource')
       ).find((e) => e.name.includes(path))
       return /** @type {any} */ (window).__bench[mark] - (reply?.responseEnd ?? NaN)
     },
-    [path, mark],
+    /** @type {[string, string]} */ ([path, mark]),
   )
 }
 
