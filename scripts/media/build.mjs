@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { gif, mp3, pngPalette, pngRGBA, raster, write } from './lib.mjs'
 import { tabbarPictures } from './tabbar.mjs'
 import { stillPictures } from './pictures.mjs'
+import { teamPictures } from './team.mjs'
 import { lotteryGifs } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
 import { RATE, jingle } from './sound.mjs'
@@ -16,7 +17,7 @@ function emit(file, bytes) {
   written.push([file, write(resolve(ROOT, file), bytes)])
 }
 
-for (const p of [...tabbarPictures(), ...stillPictures()])
+for (const p of [...tabbarPictures(), ...stillPictures(), ...teamPictures()])
   emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
 
 for (const g of lotteryGifs) {
