@@ -57,7 +57,7 @@ export const FIGURES = [
 ]
 
 export const LONG_LIST_NOTE =
-  "* Home's platform-news carousel with 9,999 rows stands in until a page with a long list (team, balance movements) lands."
+  "* The first team level's member list with 9,999 rows, opened from the Team tab."
 
 /** @param {number[]} values */
 function median(values) {
