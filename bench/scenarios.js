@@ -272,8 +272,8 @@ export async function longList(browser, service) {
     const box = await members.boundingBox()
     if (!box) throw new Error('The member list is not on screen')
     const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 }
-    const firstRow = () => members.locator('.badge').first().textContent()
-    const before = await firstRow()
+    const scrolled = () => members.evaluate((frame) => frame.scrollTop)
+    const before = await scrolled()
     await page.evaluate(() => {
       const bench = /** @type {any} */ (window).__bench
       bench.frames = []
@@ -301,7 +301,7 @@ export async function longList(browser, service) {
       const longFrames = bench.longFrames
       return { dropped, longFrames: longFrames.filter(([start]) => start >= bench.swipeFrom).length }
     })
-    if ((await firstRow()) === before) throw new Error('The swipes did not scroll the member list')
+    if ((await scrolled()) === before) throw new Error('The swipes did not scroll the member list')
     return { shown, rows, ...frames }
   } finally {
     await context.close()

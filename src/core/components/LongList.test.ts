@@ -122,7 +122,7 @@ describe('long list', () => {
     expect(rows.length).toBeLessThan(40)
   })
 
-  it('draws only the rows that come on screen as it scrolls, not again the rows it keeps', async () => {
+  it('draws only the rows that come on screen as it scrolls, in the places of those that left', async () => {
     const { wrapper, drawings } = mountList(members(9999))
     await settled()
     const scroller = wrapper.find('.scroller').element as HTMLElement
@@ -130,12 +130,16 @@ describe('long list', () => {
     scroller.dispatchEvent(new Event('scroll'))
     await settled()
     drawings.length = 0
+    const elements = () => new Set(wrapper.findAll('.long-list-row').map((row) => row.element))
+    const before = elements()
     scroller.scrollTop = 21 * ROW_PX
     scroller.dispatchEvent(new Event('scroll'))
     await settled()
     // One row further down: half a screen below comes one new row, and only it is drawn.
     expect(drawn(wrapper)).toContain('37. 9800000036')
     expect(drawings).toEqual([36])
+    // The row that left is the place the new one is drawn in: nothing made or removed.
+    expect(elements()).toEqual(before)
   })
 
   it('follows its rows: emptied, then refilled', async () => {
