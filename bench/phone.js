@@ -21,8 +21,7 @@ const TOTALS_SELECTOR = '.double-panel .total-figure'
 /**
  * Runs in the page before the client: records long tasks, largest paints and long animation
  * frames, and offers `whenPainted`, which resolves just after the frame that first paints a
- * condition. It also notes when Home's three totals show the given texts and when the first
- * news row shows.
+ * condition. It also notes when Home's three totals show the given texts.
  * @param {{ waitMs: number, totals: string[], totalsSelector: string }} options
  */
 function recorder({ waitMs, totals, totalsSelector }) {
@@ -31,7 +30,6 @@ function recorder({ waitMs, totals, totalsSelector }) {
     longFrames: /** @type {[number, number][]} */ ([]),
     lcp: 0,
     totalsAt: 0,
-    newsAt: 0,
     /** @type {Promise<number> | null} */
     pending: null,
     /** @param {() => boolean} condition @returns {Promise<number>} */
@@ -64,9 +62,6 @@ function recorder({ waitMs, totals, totalsSelector }) {
   // A figure that never shows leaves its time at 0; the waits of the runs report that.
   const never = () => undefined
   bench.whenPainted(() => figures().join('|') === totals.join('|')).then((at) => (bench.totalsAt = at), never)
-  bench
-    .whenPainted(() => document.querySelector('.news-row') !== null)
-    .then((at) => (bench.newsAt = at), never)
 }
 
 /**

@@ -50,7 +50,7 @@ export const FIGURES = [
   counted('memory.nodes1', 'DOM nodes after 1 round', 'nodes'),
   counted('memory.nodes50', 'DOM nodes after 50 rounds', 'nodes'),
   counted('memory.nodeGrowth', 'DOM node growth, 1 -> 50 rounds', '%', { below: 5 }, 1),
-  millis('list.shown', 'Long list*, CPU 4x: 9,999-row reply -> rows on screen', { below: 500 }),
+  millis('list.shown', 'Long list*, CPU 4x: 9,999-row reply -> rows on screen', { below: 300 }),
   counted('list.rows', 'Long list*: rows in the DOM', 'rows'),
   counted('list.dropped', 'Long list*: frames dropped over 6 swipes', 'frames'),
   counted('list.longFrames', 'Long list*: long animation frames (> 50 ms), swiping', 'frames', { max: 0 }),
@@ -61,7 +61,8 @@ export const FIGURES = [
   }),
 ]
 
-export const LONG_LIST_NOTE = "* Home's platform-news carousel with 9,999 rows."
+export const LONG_LIST_NOTE =
+  "* The first team level's member list with 9,999 rows, opened from the Team tab."
 
 /** @param {number[]} values */
 function median(values) {

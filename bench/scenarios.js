@@ -23,8 +23,13 @@ const FORTUNE_TAB = 'pages-merchant-money'
 const MEMORY_ROUNDS = 50
 const LONG_LIST_ROWS = 9999
 const SWIPES = 6
-/** One slide of the news carousel takes 1 s; a swipe waits for it to end. */
-const SLIDE_MS = 1000
+/** The long list's reply comes this long after it was asked for. */
+const REPLY_DELAY_MS = 1500
+/** A swipe's fling has come to rest by then. */
+const SWIPE_SETTLE_MS = 1200
+const TEAM_TAB = 'pages-Personal-Subordinate'
+const MEMBERS_PAGE = 'pages-Personal-teamDetail'
+const MEMBERS_PATH = '/vornApi/api/merchant/getDownList'
 const TEXT_TYPES = new Set(['Document', 'Script', 'Stylesheet'])
 
 /** @type {Record<string, Kind>} */
@@ -212,6 +217,98 @@ export async function memoryRounds(browser, service) {
 }
 
 /**
+ * Members of one team level with the fields the member card shows most, so that 9,999 of them
+ * fit in one script body of the stand-in (at most 1 MiB).
+ * @param {number} count
+ */
+function memberRows(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    phone: `97${String(i).padStart(8, '0')}`,
+    createTimestamp: 1_798_000_000_000 - i * 60_000,
+    sumRebateRobot: 500 + (i % 97) * 10,
+    totleRobot: (i % 3) + 1,
+  }))
+}
+
+/**
+ * The first level's members with 9,999 rows, CPU slowed, opened from the Team tab: time from the
+ * reply (held back until the page is drawn) to the first card on screen, cards in the DOM, and
+ * frames dropped while swiping it.
+ * @param {Browser} browser @param {Service} service
+ */
+export async function longList(browser, service) {
+  await service.control('/__standin/script', {
+    path: MEMBERS_PATH,
+    // Late enough that the page has been drawn and is idle: the figure is the list's own cost.
+    reply: {
+      envelope: { code: 200, msg: 'success', data: { content: memberRows(LONG_LIST_ROWS) } },
+      delayMs: REPLY_DELAY_MS,
+    },
+  })
+  await service.control('/__standin/state', { tip: null })
+  const phone = await openPhone(browser, service, { cpu: SLOW_CPU })
+  const { context, page, cdp } = phone
+  try {
+    await page.goto(service.url)
+    await homeSettled(phone)
+    await page.locator('.tabbar-entry:visible', { hasText: 'Team' }).tap()
+    const team = page.locator(`.page-frame[data-page="${TEAM_TAB}"]`)
+    await team.locator('.level-card').first().waitFor()
+    await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      bench.pending = bench.whenPainted(() => document.querySelector('.member') !== null)
+    })
+    await team.locator('.level-card').first().tap()
+    const shownAt = await page.evaluate(() => /** @type {any} */ (window).__bench.pending)
+    const shown = await page.evaluate((at) => {
+      const reply = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).find((e) => e.name.includes('/merchant/getDownList?'))
+      return at - (reply?.responseEnd ?? NaN)
+    }, shownAt)
+    const members = page.locator(`.page-frame[data-page="${MEMBERS_PAGE}"]`)
+    const rows = await members.locator('.member').count()
+
+    const box = await members.boundingBox()
+    if (!box) throw new Error('The member list is not on screen')
+    const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 }
+    const scrolled = () => members.evaluate((frame) => frame.scrollTop)
+    const before = await scrolled()
+    await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      bench.frames = []
+      bench.swipeFrom = performance.now()
+      const tick = (/** @type {number} */ t) => {
+        if (!bench.frames) return
+        bench.frames.push(t)
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    for (let i = 0; i < SWIPES; i++) {
+      await swipe(cdp, at, i % 3 === 2 ? 240 : -320)
+      await pause(SWIPE_SETTLE_MS)
+    }
+    const frames = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).__bench
+      /** @type {number[]} */
+      const times = bench.frames
+      bench.frames = null
+      const gaps = times.slice(1).map((t, i) => t - /** @type {number} */ (times[i]))
+      const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? 16.7
+      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0)
+      /** @type {[number, number][]} */
+      const longFrames = bench.longFrames
+      return { dropped, longFrames: longFrames.filter(([start]) => start >= bench.swipeFrom).length }
+    })
+    if ((await scrolled()) === before) throw new Error('The swipes did not scroll the member list')
+    return { shown, rows, ...frames }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
  * Home settled on a phone with the CPU slowed, after the stand-in was told to answer `path` with
  * a long list.
  * @param {Browser} browser @param {Service} service @param {string} path @param {unknown} data
@@ -243,75 +340,6 @@ function sinceReply(page, path, mark) {
     },
     /** @type {[string, string]} */ ([path, mark]),
   )
-}
-
-/**
- * News rows of all five kinds, each with only the fields its text reads, so that 9,999 of them
- * fit in one script body of the stand-in (at most 1 MiB).
- * @param {number} count
- */
-function newsRows(count) {
-  const names = ['Kelvane S', 'Kelvane F30']
-  return Array.from({ length: count }, (_, i) => {
-    const type = (i % 5) + 1
-    const row = { type, amount: 5000 + (i % 97) * 100, phone: `9${String(i).padStart(4, '0')}****0` }
-    const extra = type <= 2 ? { aiName: names[type - 1] } : type === 5 ? { inviteCount: 2 } : {}
-    return { ...row, ...extra, createTime: 1_798_000_000_000 - i * 60_000 }
-  })
-}
-
-/**
- * Home's news carousel with 9,999 rows, CPU slowed: time from the reply to the first row on
- * screen, rows in the DOM, and frames dropped while swiping it.
- * @param {Browser} browser @param {Service} service
- */
-export async function longList(browser, service) {
-  const phone = await homeWithLongReply(browser, service, '/system/rollList', newsRows(LONG_LIST_ROWS))
-  const { context, page, cdp } = phone
-  try {
-    await page.waitForFunction(() => /** @type {any} */ (window).__bench.newsAt > 0)
-    const shown = await sinceReply(page, '/system/rollList', 'newsAt')
-    const rows = await page.locator('.news-row').count()
-
-    const carousel = page.locator('.news')
-    await carousel.scrollIntoViewIfNeeded()
-    const box = await carousel.boundingBox()
-    if (!box) throw new Error('The news carousel is not on screen')
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    const firstRow = () => page.locator('.news-row').first().textContent()
-    const before = await firstRow()
-    await page.evaluate(() => {
-      const bench = /** @type {any} */ (window).__bench
-      bench.frames = []
-      bench.swipeFrom = performance.now()
-      const tick = (/** @type {number} */ t) => {
-        if (!bench.frames) return
-        bench.frames.push(t)
-        requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-    })
-    for (let i = 0; i < SWIPES; i++) {
-      await swipe(cdp, at, i % 3 === 2 ? 120 : -120)
-      await pause(SLIDE_MS + 200)
-    }
-    const frames = await page.evaluate(() => {
-      const bench = /** @type {any} */ (window).__bench
-      /** @type {number[]} */
-      const times = bench.frames
-      bench.frames = null
-      const gaps = times.slice(1).map((t, i) => t - /** @type {number} */ (times[i]))
-      const interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)] ?? 16.7
-      const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0)
-      /** @type {[number, number][]} */
-      const longFrames = bench.longFrames
-      return { dropped, longFrames: longFrames.filter(([start]) => start >= bench.swipeFrom).length }
-    })
-    if ((await firstRow()) === before) throw new Error('The swipes did not move the news carousel')
-    return { shown, rows, ...frames }
-  } finally {
-    await context.close()
-  }
 }
 
 const MOVEMENTS_PAGE = 'pages-merchant-equipmentrevenue'

@@ -174,6 +174,35 @@ export function seed(now) {
   const model = (/** @type {number} */ id) =>
     /** @type {import('./model.js').DeviceModel} */ (db.models[id - 1])
 
+  // A team of realistic size below the five named members: dozens per level, most of level 1
+  // without a purchase (so the invite tasks keep their steps), levels 2 and 3 buying across the
+  // weeks. Their purchases come first, so the named members' stay at the top of the order log,
+  // and all of them are older than the named members' own.
+  const NAMES = ['Arjun', 'Priya', 'Vikram', 'Neha', 'Rahul', 'Pooja', 'Sanjay', 'Divya', 'Amit', 'Kavya']
+  let teamId = 10100
+  /** @param {number} up @param {number} joined */
+  const addTeamMember = (up, joined) => {
+    const id = teamId++
+    const n = id - 10100
+    return addMerchant(id, `97120${String(n + 1).padStart(5, '0')}`, NAMES[n % 10] ?? 'Member', up, joined)
+  }
+  const firstLevel = Array.from({ length: 30 }, (_, i) => addTeamMember(demo.id, ago((59 - i * 0.5) * DAY)))
+  const secondLevel = Array.from({ length: 40 }, (_, i) =>
+    addTeamMember((firstLevel[i % 30] ?? demo).id, ago((44 - i * 0.25) * DAY)),
+  )
+  const thirdLevel = Array.from({ length: 36 }, (_, i) =>
+    addTeamMember((secondLevel[(i * 7) % 40] ?? demo).id, ago((33 - i * 0.25) * DAY)),
+  )
+  const buyers = [
+    ...firstLevel.slice(0, 2),
+    ...secondLevel.filter((_, i) => i % 5 !== 4),
+    ...thirdLevel.filter((_, i) => i % 3 !== 2),
+  ]
+  buyers.forEach((m, i) => {
+    const bought = Math.min(m.createTime + (1 + (i % 4)) * DAY, ago(3 * DAY))
+    buyUnits(db, m, model((i % 3) + 1), (i % 2) + 1, bought)
+  })
+
   // The team's purchases pay the demo merchant's rebates.
   buyUnits(db, asha, model(2), 2, ago(18 * DAY))
   buyUnits(db, ravi, model(3), 1, ago(15 * DAY))

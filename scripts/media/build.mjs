@@ -8,6 +8,7 @@ import { resalePictures } from './resale.mjs'
 import { invitePictures } from './invite.mjs'
 import { moneyOutPictures } from './moneyOut.mjs'
 import { minePictures } from './mine.mjs'
+import { teamPictures } from './team.mjs'
 import { lotteryGifs, lotteryPictures } from './lottery.mjs'
 import { frame, W as FRAME_W } from './redpack.mjs'
 import { RATE, jingle, rollTicks } from './sound.mjs'
@@ -27,6 +28,7 @@ const pictures = [
   ...invitePictures(),
   ...moneyOutPictures(),
   ...minePictures(),
+  ...teamPictures(),
   ...lotteryPictures(),
 ]
 for (const p of pictures) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))

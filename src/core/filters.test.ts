@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { formatDate, formatTime, timezone } from './filters'
+import { formatDate, formatDateTime, formatTime, timezone } from './filters'
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime()
@@ -18,6 +18,20 @@ describe('formatTime', () => {
     ['', ''],
   ])('%j gives %j', (value, expected) => {
     expect(formatTime(value)).toBe(expected)
+  })
+})
+
+describe('formatDateTime', () => {
+  it.each([
+    [local(2024, 1, 5, 15, 7, 9), '2024-01-05 15:07'],
+    [local(2024, 12, 25, 0, 5, 0), '2024-12-25 00:05'],
+    [String(local(2024, 1, 5, 9, 30)), '2024-01-05 09:30'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['not a time', ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(formatDateTime(value)).toBe(expected)
   })
 })
 

@@ -45,3 +45,11 @@ export function formatDate(value: TimeValue): string {
   if (Number.isNaN(date.getTime())) return ''
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }
+
+/** YYYY-MM-DD HH:mm in local time on a 24-hour clock; a missing or unreadable time is empty. */
+export function formatDateTime(value: TimeValue): string {
+  if (!value) return ''
+  const date = toDate(value)
+  if (Number.isNaN(date.getTime())) return ''
+  return `${formatDate(date.getTime())} ${two(date.getHours())}:${two(date.getMinutes())}`
+}

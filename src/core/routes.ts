@@ -14,9 +14,6 @@ export interface RouteEntry<P extends string = string> {
   load: () => Promise<PageModule>
 }
 
-// Pages still to come open a plain page with a back arrow.
-const pending = (): Promise<PageModule> => import('@/core/components/PendingPage.vue')
-
 function route<P extends string>(
   path: P,
   load: () => Promise<PageModule>,
@@ -63,8 +60,8 @@ const table = [
   route('/pages/login/updatePayPwd', () => import('@/pages/login/updatePayPwd.vue')),
   route('/pages/Personal/ChangePassword', () => import('@/pages/Personal/ChangePassword.vue')),
   route('/pages/Personal/Subordinate', () => import('@/pages/Personal/Subordinate.vue'), { tab: 3 }),
-  route('/pages/Personal/teamDetail', pending),
-  route('/pages/Personal/Incomelist', pending),
+  route('/pages/Personal/teamDetail', () => import('@/pages/Personal/teamDetail.vue')),
+  route('/pages/Personal/Incomelist', () => import('@/pages/Personal/Incomelist.vue')),
   route('/pages/Personal/information', () => import('@/pages/Personal/information.vue')),
   route('/pages/Personal/download', () => import('@/pages/Personal/download.vue')),
   route('/pages/video/index', () => import('@/pages/video/index.vue')),
