@@ -196,14 +196,15 @@ const rung = (page: Page, n: number) => page.locator('.rung').nth(n)
 test.describe('Invite tasks', () => {
   test('show the count and each task by its state', async ({ page, standin }) => {
     await openTasks(page, standin)
-    await expect(page.locator('.total')).toContainText('Total people:2')
+    // The demo team: two named and two more level-1 members who have bought.
+    await expect(page.locator('.total')).toContainText('Total people:4')
     await expect(rung(page, 1).locator('.card > div').first()).toHaveText(
       /^Invited 2 valid member\s*Task reward:₹50$/,
     )
     await expect(rung(page, 0).locator('img.finish')).toBeVisible()
     await expect(rung(page, 1).getByRole('button', { name: 'Receive' })).toBeVisible()
-    await expect(rung(page, 2).locator('.pill')).toHaveText('2 / 5')
-    await expect(rung(page, 3).locator('.pill')).toHaveText('2 / 10')
+    await expect(rung(page, 2).locator('.pill')).toHaveText('4 / 5')
+    await expect(rung(page, 3).locator('.pill')).toHaveText('4 / 10')
   })
 
   test('claim a reached reward once, toast at once, and redraw the ladder from the new board', async ({
@@ -236,7 +237,8 @@ test.describe('Invite tasks', () => {
   test('lead to the invited list, the poster and the Team tab', async ({ page, standin }) => {
     await openTasks(page, standin)
     await page.getByRole('button', { name: 'Details' }).tap()
-    await expect(page.locator('.heading')).toHaveText('Total people:2')
+    // Everyone the demo merchant invited: the two named members and thirty more.
+    await expect(page.locator('.heading')).toHaveText('Total people:32')
     await expect(page.locator('.person').first()).toContainText(/Invited\s*98765000\d\d/)
     await page.getByRole('button', { name: 'Back' }).tap()
 

@@ -146,7 +146,9 @@ test('9,999 movements keep only about a screenful of rows in the page, down to t
   expect(await rows(page).count()).toBeLessThan(40)
 
   await screen(page).evaluate((frame) => (frame.scrollTop = frame.scrollHeight))
-  await expect(rows(page).last()).toContainText('M9999')
-  await expect(rows(page).last()).toBeInViewport()
+  // Drawn rows are reused as the list scrolls, so the last row on screen need not be the last in the page.
+  const last = rows(page).filter({ hasText: 'M9999' })
+  await expect(last).toHaveCount(1)
+  await expect(last).toBeInViewport()
   expect(await rows(page).count()).toBeLessThan(40)
 })

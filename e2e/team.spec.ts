@@ -63,7 +63,10 @@ test.describe('Team tab', () => {
     // Another tab and back: the tab stays as built and asks for nothing.
     await team.getByRole('button', { name: 'Me', exact: true }).tap()
     await expect(team).toBeHidden()
-    await page.locator('[data-page="pages-merchant-personal"]').getByRole('button', { name: 'Team' }).tap()
+    await page
+      .locator('[data-page="pages-merchant-personal"]')
+      .getByRole('button', { name: 'Team', exact: true })
+      .tap()
     await expect(team).toBeVisible()
     for (const path of [RULES, TOTALS, LEVELS]) expect(await standin.requests(path)).toHaveLength(1)
   })
