@@ -135,6 +135,8 @@ test.describe('Grid wheel: a draw', () => {
     await openWheel(page, standin, { nextPrize: { grid: 12 } })
     await centre(page).tap()
     await expect(page.locator('.hand')).toHaveCount(0)
+    // The roll starts with the reply: its first step leaves cell 0.
+    await expect.poll(() => highlightAt(page)).not.toEqual(['0px', '0px'])
     await page.clock.runFor(3180 + 300)
     const award = awardOf(page)
     await expect(award).toContainText('Thank you for')
