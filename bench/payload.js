@@ -57,12 +57,22 @@ export function payloadFiles(manifest) {
     manifest,
     ['index.html', HOME_SRC, DEFAULT_MESSAGES].filter((key) => manifest[key]),
   )
-  const pages = Object.entries(manifest)
-    .filter(([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue') && key !== HOME_SRC)
-    .map(([key]) => ({
-      src: key,
-      files: [...filesNeeded(manifest, [key])].filter((file) => !start.has(file)),
-    }))
+  const lazy = Object.entries(manifest).filter(
+    ([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue') && key !== HOME_SRC,
+  )
+  const needed = new Map(lazy.map(([key]) => [key, filesNeeded(manifest, [key])]))
+  const pages = lazy.map(([key]) => {
+    const own = /** @type {Set<string>} */ (needed.get(key))
+    // A part that a page loads later (a pop-up, a picker) adds only what every page loading it
+    // has not brought already.
+    const loaders = Object.entries(manifest)
+      .filter(([, chunk]) => (chunk.dynamicImports ?? []).includes(key))
+      .flatMap(([, chunk]) => lazy.filter(([page]) => needed.get(page)?.has(chunk.file)))
+      .map(([page]) => /** @type {Set<string>} */ (needed.get(page)))
+    const brought = (/** @type {string} */ file) =>
+      loaders.length > 0 && loaders.every((files) => files.has(file))
+    return { src: key, files: [...own].filter((file) => !start.has(file) && !brought(file)) }
+  })
   return { start: [...start], pages }
 }
 

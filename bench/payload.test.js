@@ -47,6 +47,28 @@ describe('payload files', () => {
   })
 })
 
+describe('a part that a page loads later', () => {
+  // The history page shares its frame with another page; the date picker loads on a tap.
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true },
+    [HOME_SRC]: { file: 'assets/notice.js', isDynamicEntry: true, imports: ['index.html'] },
+    _frame: { file: 'assets/frame.js', imports: ['index.html', '_kit'], dynamicImports: ['src/picker.vue'] },
+    _kit: { file: 'assets/kit.js', css: ['assets/kit.css'] },
+    'src/a.vue': { file: 'assets/a.js', isDynamicEntry: true, imports: ['index.html', '_frame'] },
+    'src/b.vue': { file: 'assets/b.js', isDynamicEntry: true, imports: ['index.html', '_frame'] },
+    'src/picker.vue': { file: 'assets/picker.js', isDynamicEntry: true, imports: ['index.html', '_kit'] },
+  }
+
+  it('counts only what the pages loading it have not brought', () => {
+    const { pages } = payloadFiles(manifest)
+    const files = Object.fromEntries(pages.map((page) => [page.src, new Set(page.files)]))
+    expect(files['src/picker.vue']).toEqual(new Set(['assets/picker.js']))
+    expect(files['src/a.vue']).toEqual(
+      new Set(['assets/a.js', 'assets/frame.js', 'assets/kit.js', 'assets/kit.css']),
+    )
+  })
+})
+
 describe('payload budgets of the build', () => {
   let distDir = ''
   let ownBuild = false

@@ -108,13 +108,34 @@ const INLINE_WOFF2 = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-
  * The kit's icon font comes inline in its style sheet, with a second source on a CDN. The font
  * becomes a file of ours, so that it is fetched only when an icon is drawn and never from outside.
  */
+/**
+ * The kit's icons the client shows: those AppIcon maps onto, and those the kit's own components
+ * draw (the pop-up's close, the image viewer's states, the toast's marks).
+ */
+const ICONS_SHOWN = new Set([
+  'cross',
+  'clear',
+  'close',
+  'bars',
+  'arrow',
+  'arrow-left',
+  'success',
+  'fail',
+  'photo',
+  'photo-fail',
+])
+const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+
 export function selfHostedIconFont(): Plugin {
   return {
     name: 'tovanix:icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return undefined
-      let css = code.replace(/,\s*url\([^)]*alicdn[^)]*\)\s*format\(["']woff["']\)/g, '')
+      let css = code
+        .replace(/,\s*url\([^)]*alicdn[^)]*\)\s*format\(["']woff["']\)/g, '')
+        // The other two hundred and fifty icons' rules would travel with every page using the kit.
+        .replace(ICON_RULE, (rule, name: string) => (ICONS_SHOWN.has(name) ? rule : ''))
       const inline = INLINE_WOFF2.exec(css)
       if (inline?.[1]) {
         mkdirSync(dirname(FONT_CACHE), { recursive: true })

@@ -1,5 +1,5 @@
 import { HOME_PATH } from '@/core/routes'
-import { closeClientLayer } from './lifecycle'
+import { closeClientLayer } from './layers'
 import { addressOf, pageStack } from './pageStack'
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeClientLayer } from '@/core/framework/lifecycle'
+import { closeClientLayer } from '@/core/framework/layers'
 import { dialog, toast } from './feedback'
 
 const kit = vi.hoisted(() => ({ showToast: vi.fn(), showDialog: vi.fn(), closeDialog: vi.fn() }))

@@ -1,4 +1,4 @@
-import { addClientLayer } from '@/core/framework/lifecycle'
+import { addClientLayer } from '@/core/framework/layers'
 import { LAYER } from '@/core/styles/layers'
 
 export const TOAST_DURATION_MS = 2000

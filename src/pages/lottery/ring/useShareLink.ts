@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { joinLink } from '@/core/api/catalogue'
+import { joinLink } from '@/core/api/catalogue/team'
 import type { PageRequests } from '@/core/composables/usePageRequests'
 import { copyOnce } from '@/core/shell/clipboard'
 import { toast } from '@/core/shell/feedback'

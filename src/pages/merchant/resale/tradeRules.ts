@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getTradeRule } from '@/core/api/catalogue'
+import { getTradeRule } from '@/core/api/catalogue/devices'
 import { recordData } from '@/core/api/reply'
 import type { PageRequests } from '@/core/composables/usePageRequests'
 import { useBackClose } from '@/core/framework/lifecycle'
