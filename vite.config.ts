@@ -49,9 +49,6 @@ export default defineConfig({
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   build: {
-    // A page's style sheets arrive with its code; its shared code is fetched as its imports ask,
-    // so that the table of every page's files does not travel in Home's start.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     // The web views of older Android phones.
     target: 'chrome80',
     cssTarget: 'chrome80',
@@ -60,8 +57,6 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // A group holds what its test names; the rest goes where the pages' imports put it.
-          includeDependenciesRecursively: false,
           groups: [
             // The first request goes out before the rest of the client has arrived: the request
             // layer travels without the view library.
@@ -70,11 +65,12 @@ export default defineConfig({
               test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|shell[\\/](storage|feedback)))[\\/.]/,
               priority: 2,
             },
-            // The small core pieces that Home and many other pages share travel in one file, not a
-            // dozen; only what Home itself needs, so that Home's start does not grow as pages land.
+            // The small core pieces that many pages share travel in one file, not a dozen, with the
+            // kit's base that they bring along: a page's first visit then fetches little besides its
+            // own code. The catalogue is split by area, so only Home's operations travel here.
             {
               name: 'shared',
-              test: /[\\/](node_modules[\\/](@vue|vue|vue-i18n|@intlify)[\\/]|src[\\/]core[\\/](api[\\/](catalogue[\\/]home|reply|switches|shell|activity|transfer)|money|filters|routes|components[\\/](TabBar|RichText)|shell[\\/](assets|safeArea|environment|opener)|framework[\\/](url|lifecycle|navigation|pageStack)|composables[\\/]usePageRequests)\b)/,
+              test: /[\\/]src[\\/]core[\\/](api[\\/](catalogue[\\/]home|reply|switches|shell|activity|transfer)|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
               minShareCount: 2,
               priority: 1,
             },

@@ -7,7 +7,9 @@ import { storage, StorageKey } from './core/shell/storage'
 // The merchant's record is asked for first thing, so that its round trip runs while the rest of
 // the client is still arriving; the start-up waits for it before the first page.
 const merchantRequest = storage.get(StorageKey.token) ? getMerchantInfo() : undefined
-// Its outcome is the start-up's to handle, once the store is there.
-merchantRequest?.catch(() => undefined)
+// Its outcome is the start-up's to handle, once the store is there: not an unhandled rejection now.
+merchantRequest?.catch(handledByTheStartUp)
+
+function handledByTheStartUp(): void {}
 
 void import('./start').then(({ start }) => start(merchantRequest))

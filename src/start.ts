@@ -6,6 +6,8 @@ import { isRequestFailure, type ReplyEnvelope } from './core/http/request'
 import { createMessages } from './core/i18n'
 import { startHistory } from './core/framework/history'
 import { fetchPageCode } from './core/framework/pageCode'
+import { afterNextPaint } from './core/composables/afterPaint'
+import { loadShellBridge } from './core/shell/bridge'
 import { storage, StorageKey } from './core/shell/storage'
 import { findRoute, HOME_PATH } from './core/routes'
 import { bindRequestSession } from './core/store/session'
@@ -54,4 +56,5 @@ export async function start(merchantRequest: MerchantRequest | undefined): Promi
 
   app.mount('#app')
   startHistory()
+  afterNextPaint(loadShellBridge)
 }

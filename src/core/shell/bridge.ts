@@ -65,3 +65,15 @@ export function callPlugin(service: string, action: string, args: unknown[]): Pr
   if (!exec) return Promise.reject(new Error(`no native plugin ${service}`))
   return new Promise((resolve, reject) => exec(resolve, reject, service, action, args))
 }
+
+/**
+ * Loads the bridge script that the phone shell places beside the client. It goes out once Home is
+ * on screen, so that it takes no connection from the start; a plain browser has no such file and
+ * carries on. The shell's ready event reaches listeners registered before the script arrived.
+ */
+export function loadShellBridge(): void {
+  const script = document.createElement('script')
+  script.src = 'cordova.js'
+  script.async = true
+  document.head.append(script)
+}

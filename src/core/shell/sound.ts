@@ -7,14 +7,16 @@ export interface SoundPlayer {
   release(): void
 }
 
+/** Browsers may refuse sound before the first touch; the page goes on silently then. */
+function refusedBeforeFirstTouch(): void {}
+
 /** One player for a sound shipped with the client; it never plays by itself. */
 export function createSoundPlayer(src: string): SoundPlayer {
   let audio: HTMLAudioElement | null = new Audio(src)
   audio.preload = 'auto'
   return {
     play() {
-      // Browsers may refuse sound before the first touch; the page goes on silently then.
-      audio?.play().catch(() => undefined)
+      audio?.play().catch(refusedBeforeFirstTouch)
     },
     pause() {
       audio?.pause()
