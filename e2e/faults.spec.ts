@@ -157,8 +157,9 @@ test('a double tap on "Receive" sends one claim and leaves its overlay open', as
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await page.touchscreen.tap(x, y)
   await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(500)
   await expect(page.locator('.money-rain')).toBeVisible()
+  // The guard is a span of time: past it, a tap reaches the overlay.
+  await page.waitForTimeout(500)
   expect(await standin.requests('/vornApi/api/aiRobotUser/receive')).toHaveLength(1)
   await page.locator('.money-rain').tap()
   await expect(page.locator('.money-rain')).toBeHidden()
@@ -174,7 +175,8 @@ test.describe('the host page', () => {
     })
     await page.goto('/')
     await expect(page.locator('.custom')).toBeVisible()
-    expect(asked).toHaveLength(1)
+    // Asked for once Home is on screen.
+    await expect.poll(() => asked.length).toBe(1)
   })
 
   test('pages do not bounce past their ends', async ({ page }) => {

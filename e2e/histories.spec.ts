@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, localDay, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, localDay, settled, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const TOP_UPS = `${API}/topup/findList`
@@ -86,7 +86,7 @@ test.describe('top-up history', () => {
 
     // At the end nothing more is asked for.
     await reachBottom(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await queries(standin, TOP_UPS)).toHaveLength(2)
   })
 
@@ -105,7 +105,7 @@ test.describe('top-up history', () => {
     await screen(page).getByRole('button', { name: 'pull up loading' }).click()
     await expect.poll(() => queries(standin, TOP_UPS)).toHaveLength(2)
     await expect(screen(page).getByRole('button', { name: 'pull up loading' })).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await queries(standin, TOP_UPS)).toHaveLength(2)
 
     await screen(page).getByRole('button', { name: 'pull up loading' }).click()
@@ -163,8 +163,8 @@ test.describe('top-up history', () => {
     const todays = await serviceRows(page, standin, TOP_UPS, `pageNo=1&pageSize=10&searchDate=${today}`)
     await expect(footer(page)).toHaveText('no more')
     await expect(cards(page)).toHaveCount(todays.length)
-    // The slow reply for no date has come and gone by now.
-    await page.waitForTimeout(1700)
+    // Once the slow reply for no date has come and gone.
+    await settled(page)
     await expect(cards(page)).toHaveCount(todays.length)
     await expect(cards(page).filter({ hasText: '777' })).toHaveCount(0)
   })

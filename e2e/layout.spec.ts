@@ -104,7 +104,11 @@ test('the headings, the device tile, the code placeholder and the last news stay
   const rows = screen(page).locator('.news-row')
   await expect(rows).toHaveCount(5)
   await screen(page).evaluate((frame) => frame.scrollTo(0, frame.scrollHeight))
-  await page.waitForTimeout(100)
+  await expect
+    .poll(() =>
+      screen(page).evaluate((frame) => frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1),
+    )
+    .toBe(true)
   const last = await rows.last().boundingBox()
   const floating = await button.boundingBox()
   expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(floating?.y ?? 0)
