@@ -62,7 +62,7 @@ export default defineConfig({
             // layer travels without the view library.
             {
               name: 'request',
-              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|shell[\\/](storage|feedback)))[\\/.]/,
+              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]catalogue[\\/]merchant|shell[\\/](storage|feedback)))[\\/.]/,
               priority: 2,
             },
             // The small core pieces that many pages share travel in one file, not a dozen, with the
@@ -70,7 +70,7 @@ export default defineConfig({
             // own code. The catalogue is split by area, so only Home's operations travel here.
             {
               name: 'shared',
-              test: /[\\/]src[\\/]core[\\/](api[\\/](catalogue[\\/]home|reply|switches|shell|activity|transfer)|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
+              test: /[\\/]src[\\/]core[\\/](api[\\/](catalogue[\\/](home|shell|activity|transfer)|reply|switches)|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
               minShareCount: 2,
               priority: 1,
             },

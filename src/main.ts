@@ -1,7 +1,7 @@
 import 'virtual:uno.css'
 import './core/styles/base.css'
 import './core/styles/theme.css'
-import { getMerchantInfo } from './core/api/account'
+import { getMerchantInfo } from './core/api/catalogue/merchant'
 import { storage, StorageKey } from './core/shell/storage'
 
 // The merchant's record is asked for first thing, so that its round trip runs while the rest of

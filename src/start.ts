@@ -10,7 +10,7 @@ import { afterNextPaint } from './core/composables/afterPaint'
 import { loadShellBridge } from './core/shell/bridge'
 import { storage, StorageKey } from './core/shell/storage'
 import { findRoute, HOME_PATH } from './core/routes'
-import { bindRequestSession } from './core/store/session'
+import { bindRequestSession } from './core/store/requestBinding'
 import { useUserStore } from './core/store/user'
 
 type MerchantRequest = Promise<ReplyEnvelope<MerchantRecord>>

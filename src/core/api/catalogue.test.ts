@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as activity from './activity'
+import * as activity from './catalogue/activity'
 import * as account from './catalogue/account'
 import * as devices from './catalogue/devices'
 import * as home from './catalogue/home'
 import * as team from './catalogue/team'
 import * as wallet from './catalogue/wallet'
-import * as transfer from './transfer'
+import * as transfer from './catalogue/transfer'
 import { fakeService, type SentRequest } from '@/core/testing/fakeService'
 
 vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))

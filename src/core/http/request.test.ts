@@ -11,7 +11,7 @@ import {
   uploadRequest,
   withQueryString,
 } from './request'
-import { bindRequestSession } from '@/core/store/session'
+import { bindRequestSession } from '@/core/store/requestBinding'
 import {
   fakeService,
   type FakeService,

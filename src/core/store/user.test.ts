@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bindRequestSession } from './session'
+import { bindRequestSession } from './requestBinding'
 import { useUserStore } from './user'
 import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 

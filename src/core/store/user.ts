@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import * as account from '@/core/api/account'
+import * as account from '@/core/api/catalogue/merchant'
 import { dropFailedRequest, isRecord } from '@/core/api/reply'
 import type { LoginReply, MerchantRecord } from '@/core/api/records'
 import { hasCode, type ReplyEnvelope } from '@/core/http/request'

@@ -7,7 +7,7 @@ import type * as R from '../records'
 
 // Sign-in and account
 // Partner registration stores its reply like the other sign-ins: the store calls it.
-export { merchantPartnerCodeRegister } from '../account'
+export { merchantPartnerCodeRegister } from './merchant'
 export const updatePassword = (params: { code: string; password: string }) =>
   apiRequest('POST', '/vornApi/api/merchant/updatePassword', params)
 export const forgetPassword = (params: { phone: string; code: string; password: string }) =>

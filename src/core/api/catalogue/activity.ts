@@ -1,5 +1,5 @@
 import { apiRequest } from '@/core/http/request'
-import type * as R from './records'
+import type * as R from '../records'
 
 // The two prize activities: the grid wheel and the three-tier lucky draw.
 

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/core/http/request'
-import type { DictionaryEntry, SystemText, TransferRecord } from './records'
+import type { DictionaryEntry, SystemText, TransferRecord } from '../records'
 
 // Balance transfers between merchants.
 

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/core/http/request'
-import type { LoginReply, MerchantRecord } from './records'
+import type { LoginReply, MerchantRecord } from '../records'
 
 // The merchant store's own operations: only the store calls them.
 

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/core/http/request'
-import type { CustomerServiceLink, VersionRecord } from './records'
+import type { CustomerServiceLink, VersionRecord } from '../records'
 
 export const newapp = (params: { type: number }) =>
   apiRequest<VersionRecord>('GET', '/vornApi/api/versions/findVersions', params)
