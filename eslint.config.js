@@ -9,6 +9,67 @@ const httpClient = {
   message: 'Only the request layer (src/core/http) talks to the HTTP client; pages call the catalogue.',
 }
 
+// What each folder may import. A fence names the folders it keeps out, reached by alias or by a
+// relative path from a sibling folder.
+/** @param {...string} names */
+const folders = (...names) => `^(@/core/|(\\.\\./)+)(${names.join('|')})(/|$)`
+/** @param {string} regex @param {string} message */
+const fence = (regex, message) => ({ regex, message })
+const noPages = fence('^(@/|(\\.\\./)+)pages/', 'Only the page table (src/core/routes.ts) loads pages.')
+const operations = {
+  name: '@/core/http/request',
+  importNames: ['apiRequest', 'formRequest', 'apiRequestJson', 'uploadRequest'],
+  message: 'Every operation is a function of the catalogue (src/core/api/catalogue/).',
+}
+/**
+ * @param {...{ regex: string; message: string }} patterns
+ * @returns {['error', object]}
+ */
+const imports = (...patterns) => ['error', { paths: [httpClient, operations], patterns }]
+const coreFences = {
+  http: [
+    fence(
+      folders('api', 'store', 'framework', 'components', 'composables', 'payments', 'i18n', 'routes'),
+      'The request layer stands below the rest of the core: it needs only the settings and the shell services.',
+    ),
+    fence(
+      '^(vue|pinia|vant)(/|$)',
+      'The request layer travels without the view library, so the first request leaves at once.',
+    ),
+  ],
+  api: [
+    fence(
+      folders('store', 'framework', 'components', 'composables', 'shell', 'payments', 'i18n', 'routes'),
+      'The catalogue is typed operations over the request layer and the guards of their replies.',
+    ),
+  ],
+  shell: [
+    fence(
+      folders('http', 'api', 'store', 'components', 'composables', 'payments'),
+      'The shell services know neither the service nor the pages.',
+    ),
+  ],
+  framework: [
+    fence(folders('http', 'api', 'store', 'composables', 'payments'), 'The page framework knows no service.'),
+  ],
+  components: [
+    fence(folders('http', 'store', 'payments'), 'Shared components take what they show as props.'),
+    fence('(^@/core/|(\\.\\./)+)framework/.*\\.vue$', 'Shared components do not use the page frames.'),
+  ],
+  composables: [
+    fence(folders('store', 'components', 'payments'), 'Composables serve any page and hold no view.'),
+  ],
+  store: [
+    fence(folders('components', 'composables', 'payments'), 'The store holds the merchant, not views.'),
+  ],
+  payments: [
+    fence(
+      folders('http', 'store', 'components', 'framework'),
+      'The hand-offs take their order as an argument.',
+    ),
+  ],
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,15 +93,30 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'no-restricted-imports': ['error', { paths: [httpClient] }],
+      'no-restricted-imports': imports(),
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'vue/no-v-html': 'error',
     },
   },
   {
+    files: ['src/core/**'],
+    ignores: ['src/core/routes.ts'],
+    rules: { 'no-restricted-imports': imports(noPages) },
+  },
+  ...Object.entries(coreFences).map(([folder, patterns]) => ({
+    files: [`src/core/${folder}/**`],
+    rules: { 'no-restricted-imports': imports(noPages, ...patterns) },
+  })),
+  {
     files: ['src/core/http/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPages, ...coreFences.http] }] },
+  },
+  {
+    files: ['src/core/api/catalogue/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [httpClient], patterns: [noPages, ...coreFences.api] }],
+    },
   },
   {
     files: ['src/pages/**'],
@@ -48,7 +124,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [httpClient],
+          paths: [httpClient, operations],
           patterns: [
             {
               group: ['@/core/http/*', '**/core/http/*'],
@@ -66,7 +142,12 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.ts', '**/*.test.js'],
-    rules: { 'no-restricted-globals': 'off' },
+    // A test may reach into any folder to set up what it checks.
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': ['error', { paths: [httpClient] }] },
+  },
+  {
+    files: ['src/core/http/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
