@@ -3,10 +3,11 @@
 // The quick loop: Vite's dev server (hot reload) with the stand-in behind it on a port of its own.
 
 import { createServer } from 'vite'
+import { DEV_PORT, listenPort } from '../standin/ports.js'
 import { DEMO } from '../standin/seed.js'
 import { startStandin } from '../standin/server.js'
 
-const port = Number(process.env.PORT || 5173)
+const port = listenPort(DEV_PORT)
 const host = process.env.HOST || '127.0.0.1'
 
 const standin = await startStandin({ port: 0, host })

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // @ts-check
-// Demo mode: the stand-in on PORT (default 5173) serving the built client from dist/.
+// Demo mode: the stand-in on PORT (default 4173) serving the built client from dist/.
 
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { DEMO_PORT, listenPort } from './ports.js'
 import { DEMO } from './seed.js'
 import { startStandin } from './server.js'
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
-const port = Number(process.env.PORT || 5173)
+const port = listenPort(DEMO_PORT)
 const host = process.env.HOST || '127.0.0.1'
 
 if (!existsSync(distDir))
