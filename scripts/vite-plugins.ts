@@ -110,20 +110,9 @@ const INLINE_WOFF2 = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-
  */
 /**
  * The kit's icons the client shows: those AppIcon maps onto, and those the kit's own components
- * draw (the pop-up's close, the image viewer's states, the toast's marks).
+ * draw (the pop-up's close). A test holds this list to the icons the client names.
  */
-const ICONS_SHOWN = new Set([
-  'cross',
-  'clear',
-  'close',
-  'bars',
-  'arrow',
-  'arrow-left',
-  'success',
-  'fail',
-  'photo',
-  'photo-fail',
-])
+export const ICONS_SHOWN: ReadonlySet<string> = new Set(['cross', 'clear', 'bars', 'arrow', 'arrow-left'])
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
 
 export function selfHostedIconFont(): Plugin {
