@@ -179,6 +179,27 @@ const rules: Rule[] = [
       }[v ?? ''],
     }),
   ],
+  // the cards and the input boxes of the money forms (withdrawal, bank card, transfer)
+  [
+    'money-card',
+    {
+      margin: `${units(24)} ${units(30)} 0`,
+      padding: units(30),
+      'border-radius': units(16),
+      background: '#fff',
+    },
+  ],
+  [
+    'money-field',
+    {
+      'box-sizing': 'border-box',
+      border: '0',
+      'border-radius': units(12),
+      background: '#f5f6f7',
+      color: '#333',
+      'font-size': units(28),
+    },
+  ],
   // layers
   [
     'gray',
