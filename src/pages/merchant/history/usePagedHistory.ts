@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { PagedList } from '@/core/api/records'
-import { isOk, pagedRows, type ReplyEnvelope } from '@/core/api/reply'
+import { isOk, pagedRows, recordData, type ReplyEnvelope } from '@/core/api/reply'
 import type { LoadMoreStatus } from '@/core/components/LoadMore.vue'
 import { usePageRequests } from '@/core/composables/usePageRequests'
 import { onPageLoad, onReachBottom } from '@/core/framework/lifecycle'
@@ -35,9 +35,11 @@ export function usePagedHistory<Row>({ request, shown }: PagedHistoryOptions<Row
 
   const pageRead = requests.latest(request, (reply, query) => {
     if (!isOk(reply)) return failedPage()
+    const received = recordData(reply)?.content
     const rows = (pagedRows(reply) ?? []).map(shown)
     failed.value = false
-    if (rows.length < PAGE_SIZE) status.value = 'nomore'
+    // A full page, stray rows counted, means there may be more.
+    if (!Array.isArray(received) || received.length < PAGE_SIZE) status.value = 'nomore'
     else {
       pageNo = query.pageNo + 1
       status.value = 'loadmore'
