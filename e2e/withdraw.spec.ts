@@ -156,6 +156,31 @@ test('leaving within two seconds of a withdrawal drops the move to the history',
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
 })
 
+test('a withdrawal answered under the bank-card page moves on only once the withdrawal page is back on top', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install()
+  await openOverMe(page, standin, WITHDRAW_PAGE)
+  await expect(cardField(page)).toHaveValue('50100234567890')
+  await standin.script(WITHDRAW, { delayMs: 800 })
+  await amountField(page).fill('150')
+  await field(page, 'Enter your password').fill('123456')
+  await button(page, 'Submit').click()
+  await bankRow(page).click()
+  await expect(page).toHaveURL(/#\/pages\/merchant\/newbankBind$/)
+  await field(page, 'Enter your name').fill('Typed Meanwhile')
+  await expect(toast(page)).toHaveText('Withdrawal application submitted')
+  await page.clock.runFor(2500)
+  await expect(page).toHaveURL(/#\/pages\/merchant\/newbankBind$/)
+  await expect(field(page, 'Enter your name')).toHaveValue('Typed Meanwhile')
+
+  await screen(page).locator('.nav-bar-back').click()
+  await expect(page).toHaveURL(/#\/pages\/merchant\/NewWithdraw$/)
+  await page.clock.runFor(2500)
+  await expect(page).toHaveURL(/#\/pages\/merchant\/recording$/)
+})
+
 test.describe('five rapid taps send one request', () => {
   test('on the withdrawal page', async ({ page, standin }) => {
     await openOverMe(page, standin, WITHDRAW_PAGE)
