@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/core/shell/feedback'
-import { fakeService, type FakeService } from '@/core/testing/fakeService'
+import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import Transfer from './index.vue'
 
@@ -63,26 +63,14 @@ describe('transfer: the amount', () => {
 })
 
 describe('transfer: back while it is on its way', () => {
-  it.each([
-    ['accepted', { code: 200, msg: 'ok' }, 'Transfer successful'],
-    ['refused', { code: 400, msg: 'Insufficient balance' }, 'Insufficient balance'],
-    ['refused without a message', { code: 400, msg: '' }, 'The request was refused'],
-  ])('%s: the outcome still shows as a toast', async (_, envelope, words) => {
-    const held = service.held()
-    service.answer(SEND, held.reply)
-    const { wrapper, lifecycle } = mountPage(Transfer)
-    await transfer(wrapper, '5')
-    lifecycle.release()
-    wrapper.unmount()
-    held.release({ envelope })
-    await flushPromises()
-    expect(toasts()).toEqual([words])
-  })
-
-  it.each([
-    ['code 500, told by the request layer itself', { envelope: { code: 500, msg: 'Busy' } }, ['Busy']],
-    ['no reply', { drop: true as const }, []],
-  ])('%s: no toast of its own', async (_, reply, words) => {
+  it.each<[string, ScriptedReply, string[]]>([
+    ['accepted', { envelope: { code: 200, msg: 'ok' } }, ['Transfer successful']],
+    ['refused', { envelope: { code: 400, msg: 'Insufficient balance' } }, ['Insufficient balance']],
+    ['refused without a message', { envelope: { code: 400, msg: '' } }, ['The request was refused']],
+    // The request layer shows a code 500 message itself; with no reply there is nothing to say.
+    ['refused with code 500', { envelope: { code: 500, msg: 'Busy' } }, ['Busy']],
+    ['not answered', { drop: true }, []],
+  ])('%s: the outcome still shows as a toast, once', async (_, reply, words) => {
     const held = service.held()
     service.answer(SEND, held.reply)
     const { wrapper, lifecycle } = mountPage(Transfer)
