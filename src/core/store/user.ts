@@ -122,13 +122,10 @@ export const useUserStore = defineStore('user', {
         this.token = held
         storage.restore(stored)
       }
-      let reply: ReplyEnvelope
-      try {
-        reply = await account.merchantLogout()
-      } catch (error) {
+      const reply = await account.merchantLogout().catch((error: unknown) => {
         keepLogin()
         throw error
-      }
+      })
       if (!isEnvelope(reply)) {
         keepLogin()
         return reply
