@@ -44,7 +44,8 @@ export interface MoneyAction<T, A extends unknown[]> {
  * A request that moves money or payout details: one at a time, and its outcome shown once. The
  * outcome's words reach the merchant even when the page was left meanwhile: they show on the
  * page now on top, and nothing else of the left page runs. The caller builds the parameters at
- * the tap, so a payment password is kept nowhere once the request is sent.
+ * the tap, so a payment password is kept nowhere once the request is sent. Made in the page's
+ * setup, where it takes the message tables for its words.
  */
 export function useMoneyAction<T, A extends unknown[]>(
   requests: PageRequests,

@@ -108,6 +108,17 @@ describe('page requests', () => {
     expect(handle.mock.calls).toEqual([[{ code: 200, data: 2 }]])
   })
 
+  it('latest: an older call that then fails ends as stale, not as failed', async () => {
+    const { requests } = pageRequests()
+    const replies = [pending<number>(), pending<number>()]
+    let call = 0
+    const list = requests.latest(() => replies[call++]!.promise, vi.fn())
+    const first = list.run()
+    void list.run()
+    replies[0]!.reject(transportFailure())
+    await expect(first).resolves.toEqual({ ended: 'stale' })
+  })
+
   it('action: a second call in flight sends nothing and ends, busy, with the first', async () => {
     const { requests } = pageRequests()
     const reply = pending()
