@@ -188,15 +188,18 @@ test.describe('Deposits', () => {
     await expect(card(page, 'Deposit : 1000₹').locator('.badge')).toHaveAttribute('alt', 'early')
   })
 
-  test('a refused take-out shows no success and still reads the list again', async ({ page, standin }) => {
+  test('a refused take-out says why, keeps its pop-up open and still reads the list again', async ({
+    page,
+    standin,
+  }) => {
     await deposits(standin, [{ configId: 2, amount: 1000, daysAgo: 5 }])
     await openDeposits(page, standin, 1)
     await standin.script(TAKE, { envelope: { code: 0, msg: 'Not now' } })
     await records(page).getByRole('button', { name: 'Withdrawal' }).tap()
     await popup(page).getByRole('button', { name: 'Yes' }).tap()
-    await expect(popup(page)).toBeHidden()
+    await expect(toastText(page)).toHaveText('Not now')
     await expect.poll(async () => (await standin.requests(DEPOSITS)).length).toBe(2)
-    await expect(toastText(page)).toHaveCount(0)
+    await expect(popup(page)).toBeVisible()
     await expect(records(page).getByRole('button', { name: 'Withdrawal' })).toHaveCount(1)
   })
 
