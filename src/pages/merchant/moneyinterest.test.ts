@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RAIN_TAP_GUARD_MS } from '@/core/composables/moneyRain'
 import { fakeService, type FakeService } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
 import MoneyInterest from './moneyinterest.vue'
@@ -19,7 +20,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function listing(status: unknown) {
+async function listing(status: unknown, createTime = Date.now()) {
   service.answer(DEPOSITS, {
     envelope: {
       code: 200,
@@ -31,7 +32,7 @@ async function listing(status: unknown) {
             expectedReturn: 1150,
             interestRate: 15,
             days: 30,
-            createTime: Date.now(),
+            createTime,
             takeOutCommissionValue: 5,
             status,
           },
@@ -67,5 +68,25 @@ describe('a deposit’s status, as a number or as text', () => {
     expect(wrapper.findAll('.card')).toHaveLength(1)
     expect(wrapper.find('.take-out').exists()).toBe(false)
     expect(wrapper.findAll('.badge').map((img) => img.attributes('alt'))).toEqual(badge ? [badge] : [])
+  })
+})
+
+describe('a matured take-out on its way', () => {
+  it('rains no second time for the same deposit and sends nothing more', async () => {
+    const wrapper = await listing(0, Date.now() - 31 * 86_400_000)
+    service.answer(TAKE, service.held().reply)
+    const rain = () => wrapper.find<HTMLElement>('.money-rain').element.style.display !== 'none'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('.take-out').trigger('click')
+    expect(rain()).toBe(true)
+    vi.advanceTimersByTime(RAIN_TAP_GUARD_MS)
+    vi.useRealTimers()
+    await wrapper.find('.money-rain').trigger('click')
+    expect(rain()).toBe(false)
+    await wrapper.find('.take-out').trigger('click')
+    expect(rain()).toBe(false)
+    await wrapper.find('.money-rain').trigger('click')
+    await flushPromises()
+    expect(service.sent.filter(({ path }) => path === TAKE)).toHaveLength(1)
   })
 })
