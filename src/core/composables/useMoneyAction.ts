@@ -24,8 +24,6 @@ export interface MoneyActionOptions<T> {
   lockAfterOk?: boolean
   /** Runs on code 200, after the message. */
   onOk?: (reply: ReplyEnvelope<T>) => void
-  /** Runs on any other code, after the message. */
-  onRefused?: (reply: ReplyEnvelope<T>) => void
 }
 
 export interface MoneyAction<A extends unknown[]> {
@@ -49,10 +47,7 @@ export function useMoneyAction<T, A extends unknown[]>(
   const action = requests.action(request, (reply: ReplyEnvelope<T>, ..._args: A) => {
     const text = replyText(reply, options.okText)
     if (text !== '' && !hasCode(reply, 500)) toast(text)
-    if (!isOk(reply)) {
-      options.onRefused?.(reply)
-      return
-    }
+    if (!isOk(reply)) return
     if (options.lockAfterOk) locked.value = true
     options.onOk?.(reply)
   })
