@@ -1,7 +1,7 @@
 import { computed, shallowReactive } from 'vue'
 import { isOk, type ReplyEnvelope } from '@/core/api/reply'
 import { useMoneyAction } from './useMoneyAction'
-import type { ActionRequest, PageRequests } from './usePageRequests'
+import type { PageRequests } from './usePageRequests'
 
 export interface ItemMoneyActionOptions<K, T> {
   /** Shown on code 200 in place of the service's message. */
@@ -37,7 +37,8 @@ export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[
   request: (key: K, ...args: A) => Promise<ReplyEnvelope<T>>,
   options: ItemMoneyActionOptions<K, T> = {},
 ): ItemMoneyActions<K, A> {
-  const calls = shallowReactive(new Map<K, ActionRequest<[K, ...A]>>())
+  type ItemCall = ReturnType<typeof requests.action<T, [K, ...A]>>
+  const calls = shallowReactive(new Map<K, ItemCall>())
   const held = shallowReactive(new Set<K>())
 
   function afterReply(reply: ReplyEnvelope<T>, key: K): void {
@@ -53,7 +54,7 @@ export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[
   function itemAction(
     send: (key: K, ...args: A) => Promise<ReplyEnvelope<T>>,
     handle: (reply: ReplyEnvelope<T>, key: K, ...args: A) => void,
-  ): ActionRequest<[K, ...A]> {
+  ): ItemCall {
     return {
       busy: computed(() => [...calls.values()].some((call) => call.busy.value)),
       run(key, ...args) {
