@@ -1,7 +1,7 @@
 import { computed, shallowReactive } from 'vue'
 import { isOk, type ReplyEnvelope } from '@/core/api/reply'
 import { useMoneyAction } from './useMoneyAction'
-import type { PageRequests } from './usePageRequests'
+import type { PageRequests, RequestOutcome } from './usePageRequests'
 
 export interface ItemMoneyActionOptions<K, T> {
   /** Shown on code 200 in place of the service's message. */
@@ -17,9 +17,9 @@ export interface ItemMoneyActionOptions<K, T> {
   onRefused?: (reply: ReplyEnvelope<T>, key: K) => void
 }
 
-export interface ItemMoneyActions<K, A extends unknown[]> {
+export interface ItemMoneyActions<K, T, A extends unknown[]> {
   /** Sends for this item unless its own request is in flight or it is held. */
-  run(key: K, ...args: A): Promise<unknown>
+  run(key: K, ...args: A): Promise<RequestOutcome<T>>
   /** Whether this item's request is in flight or the item is held. */
   busy(key: K): boolean
   /** Frees every item held after its success. */
@@ -36,7 +36,7 @@ export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[
   requests: PageRequests,
   request: (key: K, ...args: A) => Promise<ReplyEnvelope<T>>,
   options: ItemMoneyActionOptions<K, T> = {},
-): ItemMoneyActions<K, A> {
+): ItemMoneyActions<K, T, A> {
   type ItemCall = ReturnType<typeof requests.action<T, [K, ...A]>>
   const calls = shallowReactive(new Map<K, ItemCall>())
   const held = shallowReactive(new Set<K>())
@@ -75,7 +75,7 @@ export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[
   })
 
   return {
-    run: (key, ...args) => (held.has(key) ? Promise.resolve() : money.run(key, ...args)),
+    run: (key, ...args) => (held.has(key) ? Promise.resolve({ ended: 'busy' }) : money.run(key, ...args)),
     busy: (key) => held.has(key) || (calls.get(key)?.busy.value ?? false),
     releaseHeld: () => held.clear(),
   }
