@@ -225,6 +225,8 @@ for (const width of WIDTHS) {
         for (const path of paths) {
           await page.goto(`/?sweep=${width}-${encodeURIComponent(path)}#${path}`)
           await settled(page)
+          // Pictures without a size of their own move the words under them as they arrive.
+          await page.waitForFunction(() => [...document.images].every((image) => image.complete))
           await page.evaluate(() => document.fonts.ready)
           for (const atEnd of [false, true]) {
             if (atEnd) await scrollToEnd(page)
