@@ -33,7 +33,9 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      // The pages look messages up by key alone: the lite build of the message library, without
+      // its compiler, serves them under the full build's name.
+      'vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
     },
   },
   define: {
@@ -67,7 +69,7 @@ export default defineConfig({
             // page needs, stay out of the groups below that would otherwise take them along.
             {
               name: 'view',
-              test: /[\\/]node_modules[\\/](@vue|vue|vue-i18n|@intlify)[\\/]|plugin-vue:export-helper/,
+              test: /[\\/]node_modules[\\/](@vue|vue|petite-vue-i18n|@intlify)[\\/]|plugin-vue:export-helper/,
               priority: 3,
             },
             // The kit's base and the core components drawn with it, which most pages share: off

@@ -147,7 +147,7 @@ export function selfHostedIconFont(): Plugin {
   }
 }
 
-const I18N_RUNTIME = /vue-i18n[\\/]dist[\\/]vue-i18n\.runtime\.mjs$/
+const I18N_RUNTIME = /petite-vue-i18n[\\/]dist[\\/]petite-vue-i18n\.runtime\.mjs$/
 const DYNAMIC_INSTANCE_LOOKUP =
   /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
 
