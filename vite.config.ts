@@ -72,11 +72,17 @@ export default defineConfig({
               test: /[\\/]node_modules[\\/](@vue|vue|petite-vue-i18n|@intlify)[\\/]|plugin-vue:export-helper/,
               priority: 3,
             },
+            // The kit's variables and element resets, which the start links (see main.ts).
+            {
+              name: 'kit-base',
+              test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]style[\\/]base\.css/,
+              priority: 3,
+            },
             // The kit's base and the core components drawn with it, which most pages share: off
             // Home's start, fetched once Home has painted (see laterPages).
             {
               name: 'kit',
-              test: /[\\/](node_modules[\\/](vant[\\/]es[\\/](utils|icon|loading|badge|locale|composables|style)|@vant[\\/]use)|src[\\/]core[\\/]components[\\/](AppIcon|LoadMore))[\\/.]/,
+              test: /[\\/](node_modules[\\/](vant[\\/]es[\\/](utils|icon|loading|badge|locale|composables)|@vant[\\/]use)|src[\\/]core[\\/]components[\\/](AppIcon|LoadMore))[\\/.]/,
               minShareCount: 2,
               priority: 2,
             },

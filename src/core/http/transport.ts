@@ -48,6 +48,18 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+let inFlight = 0
+let lastActivity = 0
+
+/** Resolves once no request has been under way for `quietMs`. */
+export async function requestsQuiet(quietMs: number): Promise<void> {
+  for (;;) {
+    const still = performance.now() - lastActivity
+    if (inFlight === 0 && still >= quietMs) return
+    await new Promise((done) => setTimeout(done, inFlight === 0 ? quietMs - still : quietMs))
+  }
+}
+
 /**
  * Fetch, with the method upper-cased, the headers as given (also a Content-Type on a request
  * without body, which the service expects) and a 60 s time-out. Resolves with the parsed body of
@@ -56,6 +68,8 @@ async function readBody(response: Response): Promise<unknown> {
 export async function fetchTransport(request: RequestDescription): Promise<unknown> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
+  inFlight++
+  lastActivity = performance.now()
   try {
     let response: Response
     try {
@@ -76,5 +90,7 @@ export async function fetchTransport(request: RequestDescription): Promise<unkno
     return body
   } finally {
     clearTimeout(timer)
+    inFlight--
+    lastActivity = performance.now()
   }
 }
