@@ -33,15 +33,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'no-restricted-globals': ['error', ...ownTransportOnly],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'vue/no-v-html': 'error',
     },
   },
   {
-    files: ['src/core/http/**'],
-    rules: { 'no-restricted-globals': 'off' },
+    files: ['src/**'],
+    ignores: ['src/core/http/**', 'src/core/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...ownTransportOnly] },
   },
   {
     files: ['src/pages/**'],
