@@ -59,7 +59,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The first request goes out before the rest of the client has arrived: the request
-            // layer travels without the view library.
+            // layer travels without the view library (and without the floating button's picture,
+            // which loads with the button).
             {
               name: 'request',
               test: /[\\/]src[\\/]core[\\/](http|config[\\/]index|api[\\/]account|shell[\\/](storage|feedback))[\\/.]/,
@@ -78,8 +79,8 @@ export default defineConfig({
               test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]style[\\/]base\.css/,
               priority: 3,
             },
-            // The kit's base and the core components drawn with it, which most pages share: off
-            // Home's start, fetched once Home has painted (see laterPages).
+            // The kit's common code and the core components drawn with it, which most pages share:
+            // off Home's start; the tab pages bring it along once Home has painted (laterPages.ts).
             {
               name: 'kit',
               test: /[\\/](node_modules[\\/](vant[\\/]es[\\/](utils|icon|loading|badge|locale|composables)|@vant[\\/]use)|src[\\/]core[\\/]components[\\/](AppIcon|LoadMore))[\\/.]/,
