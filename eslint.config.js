@@ -4,10 +4,11 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const httpClient = {
-  name: 'axios',
-  message: 'Only the request layer (src/core/http) talks to the HTTP client; pages call the catalogue.',
-}
+const network = 'Only the request layer (src/core/http) talks to the service; pages call the catalogue.'
+const ownTransportOnly = [
+  { name: 'fetch', message: network },
+  { name: 'XMLHttpRequest', message: network },
+]
 
 // What each folder may import. A fence names the folders it keeps out, reached by alias or by a
 // relative path from a sibling folder.
@@ -25,7 +26,7 @@ const operations = {
  * @param {...{ regex: string; message: string }} patterns
  * @returns {['error', object]}
  */
-const imports = (...patterns) => ['error', { paths: [httpClient, operations], patterns }]
+const imports = (...patterns) => ['error', { paths: [operations], patterns }]
 const coreFences = {
   http: [
     fence(
@@ -50,7 +51,10 @@ const coreFences = {
     ),
   ],
   framework: [
-    fence(folders('http', 'api', 'store', 'composables', 'payments'), 'The page framework knows no service.'),
+    fence(
+      folders('api', 'store', 'payments'),
+      'The page framework knows neither the catalogue nor the store.',
+    ),
   ],
   components: [
     fence(folders('http', 'store', 'payments'), 'Shared components take what they show as props.'),
@@ -100,6 +104,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/core/http/**', 'src/core/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...ownTransportOnly] },
+  },
+  {
     files: ['src/core/**'],
     ignores: ['src/core/routes.ts'],
     rules: { 'no-restricted-imports': imports(noPages) },
@@ -115,7 +124,7 @@ export default tseslint.config(
   {
     files: ['src/core/api/catalogue/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [httpClient], patterns: [noPages, ...coreFences.api] }],
+      'no-restricted-imports': ['error', { patterns: [noPages, ...coreFences.api] }],
     },
   },
   {
@@ -124,7 +133,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [httpClient, operations],
+          paths: [operations],
           patterns: [
             {
               group: ['@/core/http/*', '**/core/http/*'],
@@ -137,17 +146,17 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the storage module.' }],
+      'no-restricted-globals': [
+        'error',
+        ...ownTransportOnly,
+        { name: 'localStorage', message: 'Use the storage module.' },
+      ],
     },
   },
   {
     files: ['**/*.test.ts', '**/*.test.js'],
     // A test may reach into any folder to set up what it checks.
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': ['error', { paths: [httpClient] }] },
-  },
-  {
-    files: ['src/core/http/*.test.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
     files: ['standin/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', '.ci/**'],
