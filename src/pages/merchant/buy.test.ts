@@ -62,10 +62,7 @@ const button = (wrapper: VueWrapper, text: string) => {
 const dialogShown = () =>
   document.querySelector<HTMLElement>('.van-dialog')?.style.display !== 'none' &&
   !!document.querySelector('.van-dialog')
-const agreementShown = () => {
-  const overlay = document.querySelector<HTMLElement>('.van-overlay')
-  return !!overlay && overlay.style.display !== 'none'
-}
+const agreementShown = () => !!document.querySelector('.agreement')
 const purchases = () => sent().filter((r) => r.url.startsWith(BUY))
 
 describe('when built', () => {
