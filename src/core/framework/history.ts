@@ -85,20 +85,20 @@ function landOwnMove(landed: number | undefined): void {
  * then the top page's), or else leaves the top page.
  */
 function browserBack(landed: number): void {
-  let toHome = false
+  let standing = 0
   following = true
   try {
     for (let step = depth - landed; step > 0; step--) {
-      if (layers.back(pageStack.top.value?.lifecycle)) continue
-      toHome = pageStack.depth.value === 1
-      pageStack.back()
+      const layer = layers.back(pageStack.top.value?.lifecycle)
+      if (layer === 'stands') standing++
+      if (layer === 'none') pageStack.back()
     }
   } finally {
     following = false
   }
-  depth = landed
-  // Back from the client's first page landed on Home's entry beneath it: that is the first now.
-  if (toHome && landed <= base) base = depth = stackDepth()
+  depth = Math.max(stackDepth() - standing, base)
+  // Back on the client's first entry (Home, from a page opened directly): it is the base now.
+  if (landed <= base) base = depth
   writeTop()
   // A layer that stands on back takes its entry again.
   follow()

@@ -24,14 +24,14 @@ describe('the open layers', () => {
     const dialog = open(null)
     const closed = () => [dialog, overlay, sheet, under].map((layer) => layer.close.mock.calls.length)
 
-    expect(registry.back(pageB)).toBe(true)
+    expect(registry.back(pageB)).toBe('closed')
     expect(closed()).toEqual([1, 0, 0, 0])
-    expect(registry.back(pageB)).toBe(true)
-    expect(registry.back(pageB)).toBe(true)
+    expect(registry.back(pageB)).toBe('closed')
+    expect(registry.back(pageB)).toBe('closed')
     expect(closed()).toEqual([1, 1, 1, 0])
     // A covered page's layer waits until its page is on top again.
-    expect(registry.back(pageB)).toBe(false)
-    expect(registry.back(pageA)).toBe(true)
+    expect(registry.back(pageB)).toBe('none')
+    expect(registry.back(pageA)).toBe('closed')
     expect(closed()).toEqual([1, 1, 1, 1])
   })
 
@@ -50,7 +50,7 @@ describe('the open layers', () => {
   it('a layer that stands on back takes the back and stays open', () => {
     const { registry, pageA, open } = setUp()
     const prompt = open(pageA, false)
-    expect(registry.back(pageA)).toBe(true)
+    expect(registry.back(pageA)).toBe('stands')
     expect(prompt.close).not.toHaveBeenCalled()
     expect(registry.count(() => true)).toBe(1)
   })

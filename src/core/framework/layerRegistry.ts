@@ -31,17 +31,16 @@ export class LayerRegistry {
   }
 
   /**
-   * Back: closes the newest of the client's layers, else the newest of the top page's. False when
-   * neither has one open; a layer that stands on back still takes the back.
+   * Back: closes the newest of the client's layers, else the newest of the top page's; `none` when
+   * neither has one open. A layer that stands on back still takes the back.
    */
-  back(top: LayerOwner | undefined): boolean {
+  back(top: LayerOwner | undefined): 'closed' | 'stands' | 'none' {
     const layer = this.newestOf(null) ?? (top ? this.newestOf(top) : undefined)
-    if (!layer) return false
-    if (layer.closesOnBack) {
-      this.remove(layer)
-      layer.close()
-    }
-    return true
+    if (!layer) return 'none'
+    if (!layer.closesOnBack) return 'stands'
+    this.remove(layer)
+    layer.close()
+    return 'closed'
   }
 
   /** The history follows every opening and closing. */
