@@ -1,17 +1,28 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, painted, signInDemo, test, type StandinControl } from './fixtures'
+import {
+  bridgeCalls,
+  expect,
+  installFakeBridge,
+  painted,
+  signInDemo,
+  test,
+  type StandinControl,
+} from './fixtures'
 
 const DEMO_PHONE = '9876543210'
 const screen = (page: Page) => page.locator('.page-frame:visible')
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`)
 
-interface LayerCase {
-  kind: string
+interface PageUnderTest {
   /** The page's address and its name in the page frame. */
   path: string
   name: string
-  /** Whether a merchant reaches the page through the tab bar rather than by an address. */
+  /** The tab bar's entry of a tab page, which a merchant reaches by it rather than by an address. */
   tab?: number
+}
+
+interface LayerCase extends PageUnderTest {
+  kind: string
   prepare?: (page: Page, standin: StandinControl) => Promise<void>
   open: (page: Page) => Promise<void>
   layer: (page: Page) => Locator
@@ -38,7 +49,9 @@ const cases: LayerCase[] = [
     path: '/pages/merchant/buy',
     name: 'pages-merchant-buy',
     tab: 2,
-    prepare: (page) => page.addInitScript(() => localStorage.setItem('agreement', 'true')),
+    prepare: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('agreement', 'true'))
+    },
     open: async (page) => {
       await screen(page).locator('.card').first().getByRole('button', { name: 'Buy' }).tap()
     },
@@ -126,10 +139,14 @@ const cases: LayerCase[] = [
 ]
 
 /** Opens the case's page as the client's first page, or from Home (by the tab bar, or by its address). */
-async function openPage(page: Page, standin: StandinControl, item: LayerCase, first: boolean): Promise<void> {
+async function openPage(
+  page: Page,
+  standin: StandinControl,
+  item: PageUnderTest,
+  first: boolean,
+): Promise<void> {
   await signInDemo(page, standin)
   await standin.state({ tip: null })
-  await item.prepare?.(page, standin)
   if (first) {
     await page.goto(`/#${item.path}`)
   } else {
@@ -149,6 +166,7 @@ for (const first of [true, false]) {
   test.describe(`back on a page ${opened}`, () => {
     for (const item of cases) {
       test(`closes ${item.kind} and stays; the next back leaves the page`, async ({ page, standin }) => {
+        await item.prepare?.(page, standin)
         await openPage(page, standin, item, first)
         const address = page.url()
         await item.open(page)
@@ -162,6 +180,7 @@ for (const first of [true, false]) {
       })
 
       test(`after ${item.kind} closed by its own button, leaves the page`, async ({ page, standin }) => {
+        await item.prepare?.(page, standin)
         await openPage(page, standin, item, first)
         await item.open(page)
         await expect(item.layer(page)).toBeVisible()
@@ -174,3 +193,102 @@ for (const first of [true, false]) {
     }
   })
 }
+
+test.describe('back with an award box open', () => {
+  const award = (page: Page) => page.locator('.award')
+  const wheel = (page: Page) => pageOf(page, 'pages-lottery-index')
+
+  async function drawOnWheel(page: Page, standin: StandinControl, first: boolean): Promise<void> {
+    await standin.state({ switches: { openTurnTable: '0' }, nextPrize: { grid: 16 } })
+    await page.clock.install()
+    await openPage(page, standin, { path: '/pages/lottery/index', name: 'pages-lottery-index' }, first)
+    await page.locator('.centre').tap()
+    // The roll lands 3,760 ms after its first step; the award opens 300 ms later.
+    await page.clock.runFor(4100)
+    await expect(award(page)).toContainText('Congratulations')
+  }
+
+  for (const first of [true, false]) {
+    test(`on a wheel ${first ? 'opened first' : 'opened from Home'}, closes it, then leaves the wheel`, async ({
+      page,
+      standin,
+    }) => {
+      await drawOnWheel(page, standin, first)
+      await page.goBack()
+      await expect(award(page)).toHaveCount(0)
+      await expect(wheel(page)).toBeVisible()
+      await page.goBack()
+      await expect(wheel(page)).toBeHidden()
+    })
+  }
+
+  test('"Receive" leaves for the records; back from them finds the wheel without the box', async ({
+    page,
+    standin,
+  }) => {
+    await drawOnWheel(page, standin, true)
+    await award(page).getByRole('button', { name: 'Receive' }).tap()
+    await expect(page).toHaveURL(/#\/pages\/lottery\/lottery_record$/)
+    await page.goBack()
+    await expect(wheel(page)).toBeVisible()
+    await expect(award(page)).toHaveCount(0)
+    await page.goBack()
+    await expect(wheel(page)).toBeHidden()
+  })
+})
+
+test.describe("back on the client's first page, Home", () => {
+  const card = (page: Page) => page.locator('.announcement')
+
+  async function openHome(page: Page, standin: StandinControl): Promise<void> {
+    await standin.state({ tip: { type: 0, title: 'Maintenance tonight', content: '<p>Soon</p>' } })
+    await signInDemo(page, standin)
+    // Leaving the client lands on a document of its origin.
+    await page.goto('/static/download.png')
+    await page.goto('/')
+    await expect(card(page)).toContainText('Maintenance tonight')
+  }
+
+  test('closes the announcement and stays; the next back leaves the client', async ({ page, standin }) => {
+    await openHome(page, standin)
+    await page.goBack()
+    await expect(card(page)).toHaveCount(0)
+    await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
+    await page.goBack()
+    await expect(pageOf(page, 'pages-merchant-notice')).toHaveCount(0)
+  })
+
+  test('after the announcement closed by its button, back leaves the client', async ({ page, standin }) => {
+    await openHome(page, standin)
+    await card(page).getByRole('button', { name: 'Got it' }).tap()
+    await expect(card(page)).toHaveCount(0)
+    await painted(page)
+    await page.goBack()
+    await expect(pageOf(page, 'pages-merchant-notice')).toHaveCount(0)
+  })
+})
+
+test("the phone's back closes the layer, then leaves the page, then leaves the client", async ({
+  page,
+  standin,
+}) => {
+  await installFakeBridge(page)
+  await openPage(page, standin, { path: '/pages/merchant/resale', name: 'pages-merchant-resale' }, true)
+  // The shell is ready and the client has heard it.
+  await expect
+    .poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'splashscreen.hide'))
+    .toBe(true)
+  const phoneBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+  const rules = screen(page).locator('.trade-rules')
+  await screen(page).getByText('Trading Rules').tap()
+  await expect(rules).toBeVisible()
+  await phoneBack()
+  await expect(rules).toHaveCount(0)
+  await expect(pageOf(page, 'pages-merchant-resale')).toBeVisible()
+  await phoneBack()
+  await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
+  await expect(pageOf(page, 'pages-merchant-resale')).toHaveCount(0)
+  await phoneBack()
+  await expect.poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'app.exitApp')).toBe(true)
+  await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
+})

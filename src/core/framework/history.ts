@@ -1,4 +1,5 @@
 import { HOME_PATH } from '@/core/routes'
+import { exitApp, onBackButton, onDeviceReady } from '@/core/shell/bridge'
 import { layers } from './layerRegistry'
 import { addressOf, pageStack } from './pageStack'
 
@@ -104,6 +105,12 @@ function browserBack(landed: number): void {
   follow()
 }
 
+/** The phone's back does what the browser's does: from the client's first entry it leaves the client. */
+function phoneBack(): void {
+  if (depth > base) window.history.back()
+  else exitApp()
+}
+
 export function startHistory(): void {
   // The request layer may already have opened the sign-in page during start-up.
   if (!pageStack.top.value) pageStack.open(currentAddress())
@@ -122,6 +129,7 @@ export function startHistory(): void {
   layers.onChange(follow)
   // A dialog of the start-up (the request layer's) takes its entry now.
   follow()
+  onDeviceReady(() => onBackButton(phoneBack))
   window.addEventListener('popstate', (event) => {
     const landed = entryDepth(event.state)
     if (moving) return landOwnMove(landed)
