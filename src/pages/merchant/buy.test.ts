@@ -51,6 +51,8 @@ async function built() {
   const page = mountPage(Buy)
   await vi.waitFor(() => expect(sent()).toHaveLength(2))
   await flushPromises()
+  // The kit's dialog arrives on its own, while the page is built.
+  await vi.waitFor(() => expect(page.wrapper.findComponent({ name: 'van-dialog' }).exists()).toBe(true))
   return page
 }
 
