@@ -268,6 +268,28 @@ test.describe("back on the client's first page, Home", () => {
   })
 })
 
+test('back leaves the upgrade prompt with a link standing, however often it comes', async ({
+  page,
+  standin,
+}) => {
+  await installFakeBridge(page)
+  await standin.state({
+    tip: null,
+    version: { androidVersions: '0.9.9', androidLink: 'https://example.com/new.apk' },
+  })
+  await signInDemo(page, standin)
+  await page.goto('/')
+  const prompt = page.locator('.van-dialog', { hasText: 'upgrade tips' })
+  await expect(prompt).toBeVisible()
+  const address = page.url()
+  for (let i = 0; i < 2; i++) {
+    await page.goBack()
+    await expect(prompt).toBeVisible()
+    await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
+    expect(page.url()).toBe(address)
+  }
+})
+
 test("the phone's back closes the layer, then leaves the page, then leaves the client", async ({
   page,
   standin,
