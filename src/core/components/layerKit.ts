@@ -1,11 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 
-// The kit's parts of `PageLayer` come with the first layer of their kind, once for the whole
-// client: a page pays only for the kinds of layer it has.
-export const KitPopup = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/popup'), import('vant/es/popup/style')]).then(([kit]) => kit.Popup),
-)
-
+// The kit's dialog of `PageLayer` comes with the first dialog layer, once for the whole client:
+// only two pages have one, and it weighs more than the rest of the layer.
 export const KitDialog = defineAsyncComponent(() =>
   Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.Dialog),
 )
