@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 
-// The kit's dialog of `PageLayer` comes with the first dialog layer, once for the whole client:
-// only two pages have one, and it weighs more than the rest of the layer.
+// The kit's dialog of `PageLayer` comes with the toast and the modal of the feedback helpers, on
+// first use and once for the whole client: only two pages have a dialog layer.
 export const KitDialog = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([kit]) => kit.Dialog),
+  import('@/core/shell/feedbackKit').then((kit) => kit.Dialog),
 )
