@@ -1,33 +1,30 @@
 /**
  * The heights of a long list's rows and where each row starts. A row not measured yet counts as
- * the mean of those measured (as the first guess before any is).
+ * the mean of the first rows measured (as the first guess before any is); that mean then stays,
+ * so that rows measured later move no row but those below them.
  */
 export class RowHeights {
   private measured = new Float64Array(0)
   private tops = new Float64Array(1)
   private sum = 0
   private count = 0
+  private unmeasured: number
+  private estimated = false
   /** The smallest height measured, or the first guess. */
   smallest: number
 
   constructor(private readonly guess: number) {
     this.smallest = guess
+    this.unmeasured = guess
   }
 
-  /** Makes room for `length` rows; `forget` drops every height measured. */
-  resize(length: number, forget = false): void {
-    if (forget || length !== this.measured.length) {
-      const kept = forget ? new Float64Array(0) : this.measured
-      this.measured = new Float64Array(length)
-      this.measured.set(kept.subarray(0, length))
-      this.sum = 0
-      this.count = 0
-      for (const height of this.measured)
-        if (height > 0) {
-          this.sum += height
-          this.count++
-        }
-    }
+  /** Starts over with `length` rows, none measured. */
+  reset(length: number): void {
+    this.measured = new Float64Array(length)
+    this.sum = 0
+    this.count = 0
+    this.unmeasured = this.guess
+    this.estimated = false
     this.layOut()
   }
 
@@ -48,11 +45,14 @@ export class RowHeights {
   layOut(): void {
     const length = this.measured.length
     if (this.tops.length !== length + 1) this.tops = new Float64Array(length + 1)
-    const unmeasured = this.count ? this.sum / this.count : this.guess
+    if (!this.estimated && this.count) {
+      this.unmeasured = this.sum / this.count
+      this.estimated = true
+    }
     let top = 0
     for (let i = 0; i < length; i++) {
       this.tops[i] = top
-      top += this.measured[i] || unmeasured
+      top += this.measured[i] || this.unmeasured
     }
     this.tops[length] = top
   }
