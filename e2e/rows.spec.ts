@@ -68,7 +68,8 @@ const cases = [
 
 /**
  * What is wrong with the rows drawn: a row reaching into the next, a text cut off by a box that
- * clips it, or a text on screen covered by another row. Empty when every row reads whole.
+ * clips it, or a text on screen covered by another row or by a piece of its own row. Empty when
+ * every row reads whole.
  */
 function faults(page: Page): Promise<string[]> {
   return screen(page).evaluate((frame) => {
@@ -102,11 +103,20 @@ function faults(page: Page): Promise<string[]> {
             if (box.scrollWidth > box.clientWidth + 1 && style.overflowX !== 'visible')
               found.push(`"${text.textContent.slice(0, 30)}" overflows its box`)
           }
-          const x = (line.left + line.right) / 2
-          const y = (line.top + line.bottom) / 2
-          if (y < 0 || y > innerHeight || line.width === 0) continue
-          const over = document.elementFromPoint(x, y)?.closest('.long-list-row')
-          if (over && over !== row) found.push(`"${text.textContent.slice(0, 30)}" is covered`)
+          const middle = (line.top + line.bottom) / 2
+          if (middle < 0 || middle > innerHeight || line.width === 0) continue
+          // The line's corners and middle; what is fixed over the page (its buttons and bars) is
+          // another matter.
+          const points = [line.left + 1, (line.left + line.right) / 2, line.right - 1].flatMap((x) =>
+            [line.top + 1, middle, line.bottom - 1].map((y) => [x, y] as const),
+          )
+          for (const [x, y] of points) {
+            const over = document.elementFromPoint(x, y)
+            const overRow = over?.closest('.long-list-row')
+            const own = over && (over.contains(text) || text.parentElement?.contains(over))
+            if (overRow && (overRow !== row || !own))
+              found.push(`"${text.textContent.slice(0, 30)}" is covered`)
+          }
         }
       }
     })
