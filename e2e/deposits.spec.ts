@@ -85,6 +85,36 @@ test.describe('Fortune tab', () => {
     await expect(amount).toHaveValue('')
   })
 
+  test('a second product is deposited while the first is on its way, whose success leaves its pop-up open', async ({
+    page,
+    standin,
+  }) => {
+    await openFortune(page, standin)
+    const amount = page.getByPlaceholder('Please enter the transfer amount')
+    const yes = popup(page).getByRole('button', { name: 'Yes' })
+    await standin.script(PLACE, { delayMs: 1500 })
+    await product(page, 'Day(s)+15%').getByRole('button', { name: 'Deposit' }).tap()
+    await amount.fill('100')
+    await yes.tap()
+    await expect(yes).toHaveAttribute('aria-busy', 'true')
+    await popup(page).getByRole('button', { name: 'No' }).tap()
+    await expect(popup(page)).toBeHidden()
+
+    await standin.script(PLACE, { delayMs: 3000 })
+    await product(page, 'Day(s)+54%').getByRole('button', { name: 'Deposit' }).tap()
+    await amount.fill('500')
+    await expect(yes).toHaveAttribute('aria-busy', 'false')
+    await yes.tap()
+    await expect(toastText(page)).toHaveText('Panic buying succeeded')
+    await expect(popup(page)).toBeVisible()
+    await expect(amount).toHaveValue('500')
+    await expect(popup(page)).toBeHidden()
+    expect((await standin.requests(PLACE)).map((request) => request.query)).toEqual([
+      'amount=100&depositConfigId=2',
+      expect.stringMatching(/^amount=500&depositConfigId=\d+$/),
+    ])
+  })
+
   test('a refused deposit keeps the pop-up with its amount; closing it empties the amount', async ({
     page,
     standin,
@@ -188,15 +218,18 @@ test.describe('Deposits', () => {
     await expect(card(page, 'Deposit : 1000₹').locator('.badge')).toHaveAttribute('alt', 'early')
   })
 
-  test('a refused take-out shows no success and still reads the list again', async ({ page, standin }) => {
+  test('a refused take-out says why, keeps its pop-up open and still reads the list again', async ({
+    page,
+    standin,
+  }) => {
     await deposits(standin, [{ configId: 2, amount: 1000, daysAgo: 5 }])
     await openDeposits(page, standin, 1)
     await standin.script(TAKE, { envelope: { code: 0, msg: 'Not now' } })
     await records(page).getByRole('button', { name: 'Withdrawal' }).tap()
     await popup(page).getByRole('button', { name: 'Yes' }).tap()
-    await expect(popup(page)).toBeHidden()
+    await expect(toastText(page)).toHaveText('Not now')
     await expect.poll(async () => (await standin.requests(DEPOSITS)).length).toBe(2)
-    await expect(toastText(page)).toHaveCount(0)
+    await expect(popup(page)).toBeVisible()
     await expect(records(page).getByRole('button', { name: 'Withdrawal' })).toHaveCount(1)
   })
 

@@ -187,33 +187,25 @@ test.describe('Lucky draw: a paid draw', () => {
     await expect(awardOf(page)).toHaveCount(0)
   })
 
-  test('a tier tab tapped mid-roll stops the roll and its sound at once, and no pop-up opens', async ({
+  test('the tier tabs are inert during a paid roll: the pop-up opens, and afterwards a tab switches', async ({
     page,
     standin,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __paused: number[] }
-      w.__paused = []
-      const pause = HTMLMediaElement.prototype.pause
-      HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
-        w.__paused.push(Date.now())
-        return pause.call(this)
-      }
-    })
     await openLucky(page, standin, '?type=2', { state: { nextPrize: { draw: 208 } } })
     await pauseClock(page)
     await centre(page).tap()
     await expect.poll(() => highlightAt(page)).toEqual(['112.32px', '0px'])
     await page.clock.runFor(1500)
+    await expect(tab(page, 'Advanced')).toBeDisabled()
+    await tab(page, 'Advanced').tap({ force: true })
+    await page.clock.runFor(6000)
+    await expect(awardOf(page)).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/lottery\/lottery_new\?type=2$/)
+    await awardOf(page).getByRole('button').tap()
     await tab(page, 'Advanced').tap()
     await expect(tab(page, 'Advanced')).toHaveAttribute('aria-selected', 'true')
     await expect(page).toHaveURL(/#\/pages\/lottery\/lottery_new\?type=3$/)
-    const left = await page.evaluate(() => Date.now())
-    const paused = await page.evaluate(() => (window as unknown as { __paused: number[] }).__paused)
-    expect(paused).toContain(left)
-    await page.clock.runFor(6000)
-    await expect(awardOf(page)).toHaveCount(0)
-    // Back from the new tier leaves the lucky draw: the old one was replaced, not kept below.
+    // The old tier was replaced, not kept below.
     await expect(page.locator('[data-page="pages-lottery-lottery_new"]')).toHaveCount(1)
   })
 

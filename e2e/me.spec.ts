@@ -199,20 +199,19 @@ test.describe('Me: sign-out', () => {
     expect(await nextToken(standin)).toBeFalsy()
   })
 
-  test('no reply: the page stays, and the next request carries no token; a second tap meanwhile sends nothing', async ({
+  test('no reply: the page and the login stay as they were; a second tap meanwhile sends nothing, a later one ends the same login', async ({
     page,
     standin,
   }) => {
-    await openMe(page, standin)
+    const token = await openMe(page, standin)
+    const before = await storageOf(page)
     let sent = 0
-    await page.route(
-      (url) => url.pathname === LOGOUT,
-      async (route) => {
-        sent++
-        await new Promise((done) => setTimeout(done, 800))
-        await route.abort('connectionreset')
-      },
-    )
+    const isLogout = (url: URL) => url.pathname === LOGOUT
+    await page.route(isLogout, async (route) => {
+      sent++
+      await new Promise((done) => setTimeout(done, 800))
+      await route.abort('connectionreset')
+    })
     const logout = screen(page).getByRole('button', { name: 'Logout' })
     await logout.click()
     await logout.click()
@@ -220,11 +219,13 @@ test.describe('Me: sign-out', () => {
     await settled(page)
     await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
     expect(sent).toBe(1)
-    expect(await storageOf(page)).toEqual({})
-    await standin.clearRequests()
-    await page.locator('.page-frame:visible .tabbar').getByText('Home', { exact: true }).click()
-    await expect.poll(async () => (await standin.requests()).length).toBeGreaterThan(0)
-    for (const request of await standin.requests()) expect(request.token ?? '').toBe('')
+    await expect(screen(page).locator('.me-phone')).toHaveText('9876543210')
+    expect(await storageOf(page)).toEqual(before)
+    await page.unroute(isLogout)
+
+    await screen(page).getByRole('button', { name: 'Logout' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    expect((await standin.requests(LOGOUT)).map((r) => r.token)).toEqual([token])
   })
 })
 

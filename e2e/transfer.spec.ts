@@ -146,6 +146,24 @@ test('five rapid taps while a transfer is on its way send one request', async ({
   expect(await queries(standin, SEND)).toEqual(['amout=250&collectionPhone=9876500001&password=123456'])
 })
 
+test('back during the loading mask: the outcome still shows, on the page now on top', async ({
+  page,
+  standin,
+}) => {
+  const home = page.locator('[data-page="pages-merchant-notice"]')
+  await openTransfer(page, standin)
+  await standin.script(SEND, { delayMs: 1000 })
+  await fill(page, '9876500001', '2.5', '123456')
+  await button(page, 'transfer accounts').click()
+  await button(page, 'Confirm transfer').click()
+  await expect(mask(page)).toBeVisible()
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect(toast(page)).toHaveText('Transfer successful')
+  await expect(home).toBeVisible()
+  expect(await queries(standin, SEND)).toEqual(['amout=250&collectionPhone=9876500001&password=123456'])
+})
+
 test.describe('records', () => {
   const rows = (amounts: number[], side: 'collectionPhone' | 'merchantPhone') =>
     amounts.map((amout, i) => ({

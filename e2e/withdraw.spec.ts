@@ -138,15 +138,20 @@ test('a refused withdrawal shows the service message and keeps both fields', asy
   await expect(page).toHaveURL(/#\/pages\/merchant\/NewWithdraw$/)
 })
 
+/** The withdrawal page on the page's own clock, the demo card loaded, the amount and password typed. */
+async function readyToWithdraw(page: Page, standin: StandinControl, amount: string): Promise<void> {
+  await page.clock.install()
+  await openOverMe(page, standin, WITHDRAW_PAGE)
+  await expect(cardField(page)).toHaveValue('50100234567890')
+  await amountField(page).fill(amount)
+  await field(page, 'Enter your password').fill('123456')
+}
+
 test('leaving within two seconds of a withdrawal drops the move to the history', async ({
   page,
   standin,
 }) => {
-  await page.clock.install()
-  await openOverMe(page, standin, WITHDRAW_PAGE)
-  await expect(cardField(page)).toHaveValue('50100234567890')
-  await amountField(page).fill('200')
-  await field(page, 'Enter your password').fill('123456')
+  await readyToWithdraw(page, standin, '200')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await button(page, 'Submit').click()
   await expect(toast(page)).toHaveText('Withdrawal application submitted')
@@ -154,6 +159,27 @@ test('leaving within two seconds of a withdrawal drops the move to the history',
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
   await page.clock.runFor(2500)
   await expect(page).toHaveURL(/#\/pages\/merchant\/personal$/)
+})
+
+test('a withdrawal answered under the bank-card page moves on only once the withdrawal page is back on top', async ({
+  page,
+  standin,
+}) => {
+  await readyToWithdraw(page, standin, '150')
+  await standin.script(WITHDRAW, { delayMs: 800 })
+  await button(page, 'Submit').click()
+  await bankRow(page).click()
+  await expect(page).toHaveURL(/#\/pages\/merchant\/newbankBind$/)
+  await field(page, 'Enter your name').fill('Typed Meanwhile')
+  await expect(toast(page)).toHaveText('Withdrawal application submitted')
+  await page.clock.runFor(2500)
+  await expect(page).toHaveURL(/#\/pages\/merchant\/newbankBind$/)
+  await expect(field(page, 'Enter your name')).toHaveValue('Typed Meanwhile')
+
+  await screen(page).locator('.nav-bar-back').click()
+  await expect(page).toHaveURL(/#\/pages\/merchant\/NewWithdraw$/)
+  await page.clock.runFor(2500)
+  await expect(page).toHaveURL(/#\/pages\/merchant\/recording$/)
 })
 
 test.describe('five rapid taps send one request', () => {

@@ -1,19 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { fromHundredths, halfUpTwoDecimals, sumWithTwoDecimals, toHundredths } from './money'
+import {
+  fromHundredths,
+  halfUpTwoDecimals,
+  rupeesOfHundredths,
+  sumWithTwoDecimals,
+  typedHundredths,
+} from './money'
 
 describe('money', () => {
   it.each([
-    ['1.15', 115],
-    ['100.', 10000],
-    ['2.5', 250],
-    ['0.07', 7],
-    [3, 300],
-    ['.5', 50],
-    ['1.234', NaN],
-    ['abc', NaN],
-    ['', NaN],
-  ])('%j rupees are %j hundredths', (text, expected) => {
-    expect(toHundredths(text)).toBe(expected)
+    ['1.15', 115n],
+    ['100.', 10000n],
+    ['2.5', 250n],
+    ['0.07', 7n],
+    ['007.5', 750n],
+    ['123456789012345678901234.56', 12345678901234567890123456n],
+    ['.5', undefined],
+    ['1.234', undefined],
+    ['1e5', undefined],
+    [' 5', undefined],
+    ['abc', undefined],
+    ['', undefined],
+  ])('%j rupees are %s hundredths', (text, expected) => {
+    expect(typedHundredths(text)).toBe(expected)
+  })
+
+  it.each([
+    [10000n, '100.00'],
+    [7n, '0.07'],
+    [0n, '0.00'],
+    [12345678901234567890123456n, '123456789012345678901234.56'],
+  ])('%s hundredths read %j rupees, never in exponent form', (hundredths, expected) => {
+    expect(rupeesOfHundredths(hundredths)).toBe(expected)
   })
 
   it.each([

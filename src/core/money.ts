@@ -26,15 +26,19 @@ export function isSet(value: unknown): boolean {
 }
 
 /**
- * Rupees typed as decimal text to whole hundredths, exactly ("1.15" -> 115, "100." -> 10000).
- * NaN when the text is not a plain decimal of at most two places.
+ * Rupees typed as decimal text, judged on the whole text: digits, then optionally one point and
+ * at most two digits. Exact whole hundredths however long the text ("1.15" -> 115n, "100." ->
+ * 10000n); none for any other text.
  */
-export function toHundredths(text: string | number): number {
-  const match = /^\s*(\d*)(?:\.(\d{0,2}))?\s*$/.exec(String(text))
-  if (!match || (match[1] === '' && (match[2] ?? '') === '')) return NaN
-  const rupees = Number(match[1] || '0')
-  const paise = Number((match[2] ?? '').padEnd(2, '0'))
-  return rupees * 100 + paise
+export function typedHundredths(text: string): bigint | undefined {
+  const match = /^(\d+)(?:\.(\d{0,2}))?$/.exec(text)
+  if (!match) return undefined
+  return BigInt(match[1] ?? '0') * 100n + BigInt((match[2] ?? '').padEnd(2, '0'))
+}
+
+/** Hundredths as rupees with exactly two decimals, never in exponent form: 10000n is "100.00". */
+export function rupeesOfHundredths(hundredths: bigint): string {
+  return `${hundredths / 100n}.${(hundredths % 100n).toString().padStart(2, '0')}`
 }
 
 /**

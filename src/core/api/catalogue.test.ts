@@ -40,7 +40,7 @@ describe('catalogue', () => {
     [() => transfer.isShowTransfer(), 'GET /vornApi/api/dict/getOneByName?name=openTransfer'],
     [() => transfer.getTransferRule(), 'GET /vornApi/api/sysText/getByKey?sysKey=Transfer_rules'],
     [
-      () => transfer.getransferLog({ amout: 250, collectionPhone: '9', password: 'p w' }),
+      () => transfer.getransferLog({ amout: '250', collectionPhone: '9', password: 'p w' }),
       'POST /vornApi/api/transferLog/add?amout=250&collectionPhone=9&password=p%20w',
     ],
     [() => activity.postMyPrizeLottery({ id: 15 }), 'POST /vornApi/api/turntableComplete/extract?id=15'],

@@ -277,7 +277,8 @@ export interface DepositRecord {
   expectedReturn: Amount
   createTime: number
   endTime?: number
-  status: number
+  /** 0 running, 1 completed, 2 taken out early; the service may write it as text. */
+  status: number | string
   takeOutCommissionValue: number
 }
 

@@ -6,6 +6,7 @@ import {
   pagedRows,
   recordData,
   rowsIn,
+  statusIs,
   toldByRequestLayer,
   type ReplyEnvelope,
 } from './reply'
@@ -59,6 +60,20 @@ describe('reply guards', () => {
     [{ code: 0, msg: 'no' }, false],
   ])('toldByRequestLayer(%j) is %j', (reply, expected) => {
     expect(toldByRequestLayer(reply)).toBe(expected)
+  })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', false],
+    [' 0', false],
+    ['00', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [[0], false],
+  ])('statusIs(%j, 0) is %j', (field, expected) => {
+    expect(statusIs(field, 0)).toBe(expected)
   })
 
   it.each([

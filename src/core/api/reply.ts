@@ -77,6 +77,11 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** Whether a status field holds this value, written by the service as a number or as text. */
+export function statusIs(field: unknown, value: number): boolean {
+  return (typeof field === 'number' || typeof field === 'string') && String(field) === String(value)
+}
+
 /**
  * The message of a reply whose payload is not what was asked for: the `msg` inside the payload
  * when it carries one, else the reply's own. Never "undefined" or "null".

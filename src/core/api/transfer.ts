@@ -3,8 +3,8 @@ import type { DictionaryEntry, SystemText, TransferRecord } from './records'
 
 // Balance transfers between merchants.
 
-/** `amout` in whole hundredths of a rupee. */
-export const getransferLog = (params: { amout: number; collectionPhone: string; password: string }) =>
+/** `amout` in whole hundredths, as decimal text so that no amount turns into exponent form. */
+export const getransferLog = (params: { amout: string; collectionPhone: string; password: string }) =>
   apiRequest('POST', '/vornApi/api/transferLog/add', params)
 /** Transfers the signed-in merchant sent. */
 export const getTransferLog = () => apiRequest<TransferRecord[]>('POST', '/vornApi/api/transferLog/findList')

@@ -8,7 +8,7 @@ import { mountPage } from '@/core/testing/mountPage'
 import { isTypedAmount, useMoneyAction, type MoneyActionOptions } from './useMoneyAction'
 import { usePageRequests } from './usePageRequests'
 
-vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn() }))
+vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn(async () => {}) }))
 
 describe('typed amounts', () => {
   it.each(['0', '100', '100.', '100.5', '100.55', '0.00'])('%j passes', (text) => {
@@ -35,6 +35,10 @@ describe('money actions', () => {
   })
 
   function mounted(options: MoneyActionOptions<unknown> = {}) {
+    return mountedPage(options).action
+  }
+
+  function mountedPage(options: MoneyActionOptions<unknown> = {}) {
     let action!: ReturnType<typeof useMoneyAction<unknown, [string]>>
     const Page = defineComponent({
       setup() {
@@ -46,16 +50,19 @@ describe('money actions', () => {
         return () => null
       },
     })
-    mountPage(Page)
-    return action
+    const { lifecycle } = mountPage(Page)
+    return { action, lifecycle }
   }
 
   it.each([
     ['code 200', { code: 200, msg: 'Submitted' }, ['Submitted']],
     ['a refusal', { code: 400, msg: 'Wrong payment password' }, ['Wrong payment password']],
-    // The request layer shows a code 500 message itself.
+    ['a refusal without a message', { code: 400, msg: '' }, ['The request was refused']],
+    // The request layer shows a code 500 message itself, and answers 401 and -1 its own way.
     ['code 500', { code: 500, msg: 'Insufficient balance' }, ['Insufficient balance']],
-    ['no message', { code: 200, msg: '' }, []],
+    ['code 401', { code: 401, msg: 'Token expired' }, []],
+    ['code -1', { code: -1, msg: 'Token expired' }, []],
+    ['code 200 without a message', { code: 200, msg: '' }, []],
   ])('shows the message of %s once', async (_, envelope, toasts) => {
     reply = () => envelope
     await mounted().run('5')
@@ -89,4 +96,22 @@ describe('money actions', () => {
     expect(action.busy.value).toBe(true)
     expect(onOk).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['success', { code: 200, msg: 'Done' }, 'Transfer successful'],
+    ['a refusal', { code: 400, msg: 'Wrong payment password' }, 'Wrong payment password'],
+    ['a refusal without a message', { code: 400, msg: '' }, 'The request was refused'],
+  ])(
+    'after the page was left, %s still shows its words, and nothing else runs',
+    async (_, envelope, words) => {
+      reply = () => envelope
+      const onOk = vi.fn()
+      const { action, lifecycle } = mountedPage({ okText: 'Transfer successful', onOk })
+      const sending = action.run('5')
+      lifecycle.release()
+      await expect(sending).resolves.toMatchObject({ ended: 'released' })
+      expect(vi.mocked(toast).mock.calls).toEqual([[words]])
+      expect(onOk).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -1,20 +1,27 @@
 import { computed, ref, type ComputedRef } from 'vue'
-import { hasCode } from '@/core/http/request'
-import { isOk, messageOf, type ReplyEnvelope } from '@/core/api/reply'
+import { useI18n } from 'vue-i18n'
+import { isOk, messageOf, toldByRequestLayer, type ReplyEnvelope } from '@/core/api/reply'
+import { typedHundredths } from '@/core/money'
 import { toast } from '@/core/shell/feedback'
-import type { PageRequests } from './usePageRequests'
+import type { PageRequests, RequestOutcome } from './usePageRequests'
 
 /**
  * A typed amount in rupees, judged on the whole text as typed: digits, then optionally one point
  * and at most two digits ("100." passes; ".5", "1,5", "1e5", "-5", " 5" and "12.345" do not).
  */
 export function isTypedAmount(text: string): boolean {
-  return /^\d+(\.\d{0,2})?$/.test(text)
+  return typedHundredths(text) !== undefined
 }
 
-/** The text for the merchant after a money request: the service's message unless the page has its own. */
-function replyText(reply: ReplyEnvelope, okText: string | undefined): string {
-  return isOk(reply) && okText !== undefined ? okText : messageOf(reply)
+/**
+ * Tells the merchant why the service refused: its message, or a text of ours when it gave none.
+ * Nothing for a refusal the request layer has already answered.
+ */
+export function useRefusalToast(): (reply: ReplyEnvelope) => void {
+  const { t } = useI18n()
+  return (reply) => {
+    if (!toldByRequestLayer(reply)) toast(messageOf(reply) || t('common.refused'))
+  }
 }
 
 export interface MoneyActionOptions<T> {
@@ -22,37 +29,52 @@ export interface MoneyActionOptions<T> {
   okText?: string
   /** After code 200 the action stays locked: the page moves on and must not send again. */
   lockAfterOk?: boolean
-  /** Runs on code 200, after the message. */
+  /** Runs on code 200, after the message, while the page is on the stack. */
   onOk?: (reply: ReplyEnvelope<T>) => void
 }
 
-export interface MoneyAction<A extends unknown[]> {
-  /** Sends unless a call is in flight or the action was locked by its success. */
-  run(...args: A): Promise<void>
+export interface MoneyAction<T, A extends unknown[]> {
+  /** Sends unless a call is in flight or the action was locked by its success (then: busy). */
+  run(...args: A): Promise<RequestOutcome<T>>
   /** True while a call is in flight, and for good once locked. */
   readonly busy: ComputedRef<boolean>
 }
 
 /**
  * A request that moves money or payout details: one at a time, and its outcome shown once. The
- * request layer already toasts a code 500 message, so the page adds none for it. The caller builds
- * the parameters at the tap, so a payment password is kept nowhere once the request is sent.
+ * outcome's words reach the merchant even when the page was left meanwhile: they show on the
+ * page now on top, and nothing else of the left page runs. The caller builds the parameters at
+ * the tap, so a payment password is kept nowhere once the request is sent. Made in the page's
+ * setup, where it takes the message tables for its words.
  */
 export function useMoneyAction<T, A extends unknown[]>(
   requests: PageRequests,
   request: (...args: A) => Promise<ReplyEnvelope<T>>,
   options: MoneyActionOptions<T> = {},
-): MoneyAction<A> {
+): MoneyAction<T, A> {
+  const sayRefusal = useRefusalToast()
   const locked = ref(false)
+
+  function sayOutcome(reply: ReplyEnvelope<T>): void {
+    if (!isOk(reply)) return sayRefusal(reply)
+    const text = options.okText ?? messageOf(reply)
+    if (text !== '') toast(text)
+  }
+
   const action = requests.action(request, (reply: ReplyEnvelope<T>, ..._args: A) => {
-    const text = replyText(reply, options.okText)
-    if (text !== '' && !hasCode(reply, 500)) toast(text)
+    sayOutcome(reply)
     if (!isOk(reply)) return
     if (options.lockAfterOk) locked.value = true
     options.onOk?.(reply)
   })
+
   return {
-    run: (...args) => (locked.value ? Promise.resolve() : action.run(...args)),
+    async run(...args) {
+      if (locked.value) return { ended: 'busy' }
+      const outcome = await action.run(...args)
+      if (outcome.ended === 'released' && outcome.reply) sayOutcome(outcome.reply)
+      return outcome
+    },
     busy: computed(() => locked.value || action.busy.value),
   }
 }

@@ -37,18 +37,24 @@ describe('page requests', () => {
   it('hands an envelope to the handler while the page is on the stack', async () => {
     const { requests } = pageRequests()
     const handle = vi.fn()
-    await requests.send(Promise.resolve({ code: 200, data: 1 }), handle)
+    await expect(requests.send(Promise.resolve({ code: 200, data: 1 }), handle)).resolves.toEqual({
+      ended: 'handled',
+      reply: { code: 200, data: 1 },
+    })
     expect(handle).toHaveBeenCalledWith({ code: 200, data: 1 })
   })
 
-  it('drops a reply that arrives after the page was released', async () => {
+  it.each([
+    ['a reply', (reply: ReturnType<typeof pending>) => reply.resolve({ code: 200 }), { code: 200 }],
+    ['no reply', (reply: ReturnType<typeof pending>) => reply.reject(transportFailure()), undefined],
+  ])('drops %s that comes after the page was released, and says so', async (_, settle, kept) => {
     const { requests, lifecycle } = pageRequests()
     const reply = pending()
     const handle = vi.fn()
     const done = requests.send(reply.promise, handle)
     lifecycle.release()
-    reply.resolve({ code: 200 })
-    await done
+    settle(reply)
+    await expect(done).resolves.toEqual({ ended: 'released', reply: kept })
     expect(handle).not.toHaveBeenCalled()
   })
 
@@ -56,10 +62,10 @@ describe('page requests', () => {
     ['a transport failure', () => axiosFailure('ERR_NETWORK', 'Network Error')],
     ['a time-out', () => axiosFailure('ETIMEDOUT', 'timeout exceeded')],
     ['an empty reply', () => new RequestFailure('empty reply')],
-  ])('swallows %s', async (_, failure) => {
+  ])('swallows %s and says it failed', async (_, failure) => {
     const { requests } = pageRequests()
     const handle = vi.fn()
-    await expect(requests.send(Promise.reject(failure()), handle)).resolves.toBeUndefined()
+    await expect(requests.send(Promise.reject(failure()), handle)).resolves.toEqual({ ended: 'failed' })
     expect(handle).not.toHaveBeenCalled()
   })
 
@@ -69,7 +75,7 @@ describe('page requests', () => {
     const reply = pending()
     const done = requests.send(reply.promise, handle)
     reply.resolve('<html>proxy error</html>')
-    await done
+    await expect(done).resolves.toEqual({ ended: 'failed' })
     expect(handle).not.toHaveBeenCalled()
   })
 
@@ -96,13 +102,24 @@ describe('page requests', () => {
     const first = list.run()
     const second = list.run()
     replies[1]!.resolve({ code: 200, data: 2 })
-    await second
+    await expect(second).resolves.toMatchObject({ ended: 'handled' })
     replies[0]!.resolve({ code: 200, data: 1 })
-    await first
+    await expect(first).resolves.toEqual({ ended: 'stale' })
     expect(handle.mock.calls).toEqual([[{ code: 200, data: 2 }]])
   })
 
-  it('action: a second call in flight sends nothing and gets the same promise', async () => {
+  it('latest: an older call that then fails ends as stale, not as failed', async () => {
+    const { requests } = pageRequests()
+    const replies = [pending<number>(), pending<number>()]
+    let call = 0
+    const list = requests.latest(() => replies[call++]!.promise, vi.fn())
+    const first = list.run()
+    void list.run()
+    replies[0]!.reject(transportFailure())
+    await expect(first).resolves.toEqual({ ended: 'stale' })
+  })
+
+  it('action: a second call in flight sends nothing and ends, busy, with the first', async () => {
     const { requests } = pageRequests()
     const reply = pending()
     const send = vi.fn((_id: number) => reply.promise)
@@ -110,9 +127,13 @@ describe('page requests', () => {
     const buy = requests.action(send, handle)
     const first = buy.run(1)
     expect(buy.busy.value).toBe(true)
-    expect(buy.run(2)).toBe(first)
+    let secondEnded = false
+    const second = buy.run(2).finally(() => (secondEnded = true))
+    await Promise.resolve()
+    expect(secondEnded).toBe(false)
     reply.resolve({ code: 200 })
-    await first
+    await expect(first).resolves.toEqual({ ended: 'handled', reply: { code: 200 } })
+    await expect(second).resolves.toEqual({ ended: 'busy' })
     expect(send).toHaveBeenCalledTimes(1)
     expect(handle).toHaveBeenCalledWith({ code: 200 }, 1)
     expect(buy.busy.value).toBe(false)

@@ -4,14 +4,27 @@ import { PAGE_LIFECYCLE } from '@/core/framework/lifecycle'
 
 type Handler<T, A extends unknown[]> = (reply: ReplyEnvelope<T>, ...args: A) => void
 
-export interface LatestRequest<A extends unknown[]> {
+/** How a page request ended, so that a caller never has to infer it. */
+export type RequestOutcome<T> =
+  /** The reply reached the handler. */
+  | { ended: 'handled'; reply: ReplyEnvelope<T> }
+  /** The page left the stack first; the handler did not run. The reply, when a usable one came. */
+  | { ended: 'released'; reply: ReplyEnvelope<T> | undefined }
+  /** A newer call of the same request was sent meanwhile: its reply counts, this one is dropped. */
+  | { ended: 'stale' }
+  /** No usable reply: no answer, a time-out, a body that is no envelope. */
+  | { ended: 'failed' }
+  /** An action tapped while a call was in flight: nothing was sent; it ends with that call. */
+  | { ended: 'busy' }
+
+export interface LatestRequest<T, A extends unknown[]> {
   /** Sends; only the reply of the newest call reaches the handler. */
-  run(...args: A): Promise<void>
+  run(...args: A): Promise<RequestOutcome<T>>
 }
 
-export interface ActionRequest<A extends unknown[]> {
-  /** Sends, unless a call is in flight: then nothing is sent and that call's promise comes back. */
-  run(...args: A): Promise<void>
+export interface ActionRequest<T, A extends unknown[]> {
+  /** Sends, unless a call is in flight: then nothing is sent and it ends, busy, with that call. */
+  run(...args: A): Promise<RequestOutcome<T>>
   /** True while a call is in flight. */
   readonly busy: Readonly<Ref<boolean>>
 }
@@ -20,17 +33,20 @@ export interface PageRequests {
   /** Whether the page is still on the stack. */
   alive(): boolean
   /** Sends once; the handler runs unless the page was released or no usable reply came. */
-  send<T>(request: Promise<ReplyEnvelope<T>>, handle: (reply: ReplyEnvelope<T>) => void): Promise<void>
+  send<T>(
+    request: Promise<ReplyEnvelope<T>>,
+    handle: (reply: ReplyEnvelope<T>) => void,
+  ): Promise<RequestOutcome<T>>
   /** A request sent again and again (every show, every tab): older replies are dropped. */
   latest<T, A extends unknown[]>(
     request: (...args: A) => Promise<ReplyEnvelope<T>>,
     handle: Handler<T, A>,
-  ): LatestRequest<A>
+  ): LatestRequest<T, A>
   /** An action (a purchase, a claim, a sign-in): one at a time. */
   action<T, A extends unknown[]>(
     request: (...args: A) => Promise<ReplyEnvelope<T>>,
     handle: Handler<T, A>,
-  ): ActionRequest<A>
+  ): ActionRequest<T, A>
 }
 
 /** The request's promise; one that throws before it is sent rejects like any other failure. */
@@ -42,23 +58,38 @@ function sent<T, A extends unknown[]>(request: (...args: A) => Promise<T>, args:
   }
 }
 
+/** The reply, or nothing when the request got no usable one; a fault of another kind goes on. */
+function usableReply<T>(request: Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | undefined> {
+  return request.then(
+    (reply) => (isEnvelope(reply) ? reply : undefined),
+    (error: unknown) => {
+      dropFailedRequest(error)
+      return undefined
+    },
+  )
+}
+
 /**
  * The page's way to ask the service. A reply reaches its handler only while the page is on the
  * stack; a request that got no usable reply (no answer, a time-out, a body that is no envelope)
- * is dropped; a fault in a handler is not caught here, so the page-error check sees it.
+ * is dropped; a fault in a handler is not caught here, so the page-error check sees it. Each call
+ * resolves with how it ended.
  */
 export function usePageRequests(): PageRequests {
   const lifecycle = inject(PAGE_LIFECYCLE, null)
   const alive = (): boolean => !lifecycle?.isReleased
 
-  function settle<T>(
+  async function settle<T>(
     request: Promise<ReplyEnvelope<T>>,
     handle: (reply: ReplyEnvelope<T>) => void,
     current: () => boolean = () => true,
-  ): Promise<void> {
-    return request.then((reply) => {
-      if (alive() && current() && isEnvelope(reply)) handle(reply)
-    }, dropFailedRequest)
+  ): Promise<RequestOutcome<T>> {
+    const reply = await usableReply(request)
+    if (!alive()) return { ended: 'released', reply }
+    if (!current()) return { ended: 'stale' }
+    if (!reply) return { ended: 'failed' }
+    handle(reply)
+    return { ended: 'handled', reply }
   }
 
   return {
@@ -79,13 +110,17 @@ export function usePageRequests(): PageRequests {
       }
     },
 
-    action(request, handle) {
+    action<T, A extends unknown[]>(
+      request: (...args: A) => Promise<ReplyEnvelope<T>>,
+      handle: Handler<T, A>,
+    ) {
       const busy = ref(false)
-      let inFlight: Promise<void> | undefined
+      let inFlight: Promise<RequestOutcome<T>> | undefined
+      const refused = (): RequestOutcome<T> => ({ ended: 'busy' })
       return {
         busy,
-        run(...args) {
-          if (inFlight) return inFlight
+        run(...args: A) {
+          if (inFlight) return inFlight.then(refused, refused)
           busy.value = true
           inFlight = settle(sent(request, args), (reply) => handle(reply, ...args)).finally(() => {
             inFlight = undefined

@@ -40,4 +40,19 @@ export const storage = {
       // See get().
     }
   },
+  /** Every key and value, the client's and any other, to put back with `restore`. */
+  snapshot(): Record<string, string> {
+    try {
+      return { ...window.localStorage }
+    } catch {
+      return {}
+    }
+  },
+  restore(snapshot: Record<string, string>): void {
+    try {
+      for (const [key, value] of Object.entries(snapshot)) window.localStorage.setItem(key, value)
+    } catch {
+      // See get().
+    }
+  },
 }

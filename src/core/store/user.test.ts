@@ -74,26 +74,35 @@ describe('user store', () => {
     expect(sent()).toEqual(['POST /vornApi/api/login/merchantLogout'])
   })
 
-  it.each([
-    ['a refused sign-out', 'fulfilled', async () => new Response(JSON.stringify({ code: 500, msg: 'busy' }))],
-    ['no reply', 'rejected', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('after %s the login still goes from memory, and storage is not written', async (_, outcome, answer) => {
-    const tokens: (string | null)[] = []
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (_url: string, init: RequestInit) => {
-        tokens.push(new Headers(init.headers).get('token'))
-        return answer()
-      }),
-    )
+  it('after a refused sign-out the login still goes from memory, and storage is not written', async () => {
+    serve({ '/vornApi/api/login/merchantLogout': { code: 300, msg: 'Not now' } })
     const user = useUserStore()
     user.signedIn({ merchant, token: 'tok-1', hasPassword: true })
-    const [settled] = await Promise.allSettled([user.logout()])
-    expect(settled?.status).toBe(outcome)
-    expect(tokens).toEqual(['tok-1'])
+    await user.logout()
+    expect(service.sent.map(({ token }) => token)).toEqual(['tok-1'])
     expect([user.userInfo, user.token, user.hasPassword]).toEqual(['', '', ''])
     expect(localStorage.length).toBe(0)
   })
+
+  it.each([
+    ['no reply', { drop: true }, 'rejected'],
+    ['a body that is no envelope', { rawBody: '<html>Bad gateway</html>' }, 'fulfilled'],
+  ] as const)(
+    'after %s the login stays as it was, and a second sign-out carries it again',
+    async (_, reply, ends) => {
+      service.answer('/vornApi/api/login/merchantLogout', reply)
+      const user = useUserStore()
+      user.signedIn({ merchant, token: 'tok-1', hasPassword: true })
+      localStorage.setItem('lang', 'zh')
+      for (const _tap of [1, 2]) {
+        const [settled] = await Promise.allSettled([user.logout()])
+        expect(settled?.status).toBe(ends)
+        expect([user.merchant.phone, user.token, user.hasPassword]).toEqual(['9876543210', 'tok-1', true])
+        expect({ ...localStorage }).toEqual({ token: 'tok-1', lang: 'zh' })
+      }
+      expect(service.sent.map(({ token }) => token)).toEqual(['tok-1', 'tok-1'])
+    },
+  )
 
   it('a login restored from storage is cleared from storage first, yet the sign-out carries it', async () => {
     const tokens: (string | null)[] = []

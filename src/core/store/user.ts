@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import * as account from '@/core/api/account'
-import { dropFailedRequest, isRecord } from '@/core/api/reply'
+import { dropFailedRequest, isEnvelope, isRecord } from '@/core/api/reply'
 import type { LoginReply, MerchantRecord } from '@/core/api/records'
 import { hasCode, type ReplyEnvelope } from '@/core/http/request'
 import { currentToken } from '@/core/http/session'
@@ -109,21 +109,32 @@ export const useUserStore = defineStore('user', {
     /**
      * Clears the whole storage, then tells the service with the login held in memory (a login
      * restored at start-up lives in storage alone until then), so the service hears which login
-     * ends. Whatever the answer, and when none comes, the login then leaves memory too, so no
-     * later request carries it; only an accepted sign-out writes the empty token back.
+     * ends. On an answer, whatever its code, the login then leaves memory too, so no later request
+     * carries it; only an accepted sign-out writes the empty token back. With no usable answer the
+     * login stays as it was, in memory and in storage, so a second tap ends the same login.
      */
     async logout(): Promise<ReplyEnvelope> {
+      const held = this.token
+      const stored = storage.snapshot()
       if (!this.token) this.token = storage.get(StorageKey.token) ?? ''
       storage.clear()
-      try {
-        const reply = await account.merchantLogout()
-        if (hasCode(reply, 200)) this.SET_TOKEN('')
-        return reply
-      } finally {
-        this.token = ''
-        this.SET_USERINFO('')
-        this.HAS_PASSWORD('')
+      const keepLogin = (): void => {
+        this.token = held
+        storage.restore(stored)
       }
+      const reply = await account.merchantLogout().catch((error: unknown) => {
+        keepLogin()
+        throw error
+      })
+      if (!isEnvelope(reply)) {
+        keepLogin()
+        return reply
+      }
+      if (hasCode(reply, 200)) this.SET_TOKEN('')
+      this.token = ''
+      this.SET_USERINFO('')
+      this.HAS_PASSWORD('')
+      return reply
     },
   },
 })

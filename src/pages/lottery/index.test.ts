@@ -114,6 +114,27 @@ describe('draws', () => {
     expect(wrapper.find('.award').text()).toContain('Recharge ₹100')
   })
 
+  it('a won prize without an amount shows the won box with its button, and the next tap draws again', async () => {
+    vi.useFakeTimers()
+    const prizes = PRIZES.map(({ amount, ...prize }) => (prize.id === 13 ? prize : { ...prize, amount }))
+    service.answer(`${API}turntable/findList`, { envelope: { code: 200, data: prizes } })
+    service.answer(`${API}turntableComplete/insert`, { envelope: { code: 200, data: 13 } })
+    const { wrapper } = await opened()
+    await wrapper.find('.centre').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(6000)
+    const award = wrapper.find('.award')
+    expect(award.text()).toContain('Congratulations')
+    expect(award.text()).toContain('Recharge ₹100')
+    await award.find('button').trigger('click')
+    expect(wrapper.find('.award').exists()).toBe(false)
+    await wrapper.find('.centre').trigger('click')
+    await flushPromises()
+    expect(service.sent.filter((request) => request.path === `${API}turntableComplete/insert`)).toHaveLength(
+      2,
+    )
+  })
+
   it('a draw reply after the page was left starts nothing', async () => {
     vi.useFakeTimers()
     const draw = service.held()

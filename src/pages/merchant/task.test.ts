@@ -109,4 +109,25 @@ describe('invite tasks', () => {
     await flushPromises()
     expect(wrapper.findAll('.finish')).toHaveLength(2)
   })
+
+  it('keep a claimed task locked until the refreshed board shows it, then go by that board', async () => {
+    const wrapper = await built(board(1, [task(1, 1, 0)]))
+    const refreshed = service.held()
+    replies[CLAIM]?.push({ envelope: { code: 200, msg: '' } }, { envelope: { code: 200, msg: '' } })
+    replies[BOARD]?.push(refreshed.reply)
+    const claims = () => sent().filter((url) => url.startsWith(CLAIM))
+    const receive = wrapper.find('.receive')
+    await receive.trigger('click')
+    await vi.waitFor(() => expect(sent().filter((url) => url === BOARD)).toHaveLength(2))
+    for (let tapped = 0; tapped < 4; tapped++) await receive.trigger('click')
+    await flushPromises()
+    expect(claims()).toHaveLength(1)
+    expect(receive.attributes('aria-busy')).toBe('true')
+
+    // The service still counts it as claimable: the new board frees it.
+    refreshed.release(board(1, [task(1, 1, 0)]))
+    await flushPromises()
+    await wrapper.find('.receive').trigger('click')
+    await vi.waitFor(() => expect(claims()).toHaveLength(2))
+  })
 })

@@ -1,3 +1,4 @@
+import { statusIs } from '@/core/api/reply'
 import { decimalOf, halfUpTwoDecimals } from '@/core/money'
 
 const DAY_MS = 86_400_000
@@ -29,4 +30,14 @@ export function takeOutReward(expected: unknown, commission: unknown): number {
 /** The end of a deposit's term, in ms. */
 export function termEnd(createTime: unknown, days: unknown): number {
   return decimalOf(createTime) + decimalOf(days) * DAY_MS
+}
+
+/** Where a deposit stands by its status; any value but these counts as completed without a badge. */
+export type DepositState = 'running' | 'completed' | 'takenEarly' | 'other'
+
+export function depositState(status: unknown): DepositState {
+  if (statusIs(status, 0)) return 'running'
+  if (statusIs(status, 1)) return 'completed'
+  if (statusIs(status, 2)) return 'takenEarly'
+  return 'other'
 }

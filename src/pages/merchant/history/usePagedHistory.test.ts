@@ -65,6 +65,18 @@ describe('paged history', () => {
     expect(service.sent()).toHaveLength(2)
   })
 
+  it('a full page holding a row that is no record still asks for the next page', async () => {
+    const { service, history, lifecycle } = mountHistory()
+    const full = page(9)
+    full.data?.content.splice(4, 0, null as unknown as Row)
+    service.asked[0]?.answer(full)
+    await flushPromises()
+    expect(history.list.value).toHaveLength(9)
+    expect(history.status.value).toBe('loadmore')
+    lifecycle.reachBottom()
+    expect(service.sent()).toEqual([query(1), query(2)])
+  })
+
   it('a date picked during a load starts afresh; the old request, answered or failed, leaves it alone', async () => {
     const { service, history } = mountHistory()
     service.asked[0]?.answer(page(10))

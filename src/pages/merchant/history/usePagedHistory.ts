@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { PagedList } from '@/core/api/records'
-import { isOk, pagedRows, type ReplyEnvelope } from '@/core/api/reply'
+import { isOk, pagedRows, recordData, type ReplyEnvelope } from '@/core/api/reply'
 import type { LoadMoreStatus } from '@/core/components/LoadMore.vue'
 import { usePageRequests } from '@/core/composables/usePageRequests'
 import { onPageLoad, onReachBottom } from '@/core/framework/lifecycle'
@@ -32,24 +32,20 @@ export function usePagedHistory<Row>({ request, shown }: PagedHistoryOptions<Row
   const status = ref<LoadMoreStatus>('loadmore')
   const failed = ref(false)
   let pageNo = 1
-  let calls = 0
-  let answered = 0
 
-  const pageRead = requests.latest(
-    (query: HistoryQuery, _call: number) => request(query),
-    (reply, query, call) => {
-      answered = call
-      if (!isOk(reply)) return failedPage()
-      const rows = (pagedRows(reply) ?? []).map(shown)
-      failed.value = false
-      if (rows.length < PAGE_SIZE) status.value = 'nomore'
-      else {
-        pageNo = query.pageNo + 1
-        status.value = 'loadmore'
-      }
-      list.value = [...list.value, ...rows]
-    },
-  )
+  const pageRead = requests.latest(request, (reply, query) => {
+    if (!isOk(reply)) return failedPage()
+    const received = recordData(reply)?.content
+    const rows = (pagedRows(reply) ?? []).map(shown)
+    failed.value = false
+    // A full page, stray rows counted, means there may be more.
+    if (!Array.isArray(received) || received.length < PAGE_SIZE) status.value = 'nomore'
+    else {
+      pageNo = query.pageNo + 1
+      status.value = 'loadmore'
+    }
+    list.value = [...list.value, ...rows]
+  })
 
   // The page asks again on the next reach of the bottom instead of waiting for ever.
   function failedPage(): void {
@@ -60,10 +56,9 @@ export function usePagedHistory<Row>({ request, shown }: PagedHistoryOptions<Row
   async function load(): Promise<void> {
     if (status.value !== 'loadmore') return
     status.value = 'loading'
-    const call = ++calls
-    await pageRead.run({ pageNo, pageSize: PAGE_SIZE, searchDate: date.value }, call)
+    const { ended } = await pageRead.run({ pageNo, pageSize: PAGE_SIZE, searchDate: date.value })
     // No usable reply at all (no answer, a time-out) fails the page as a refusal does.
-    if (answered !== call && call === calls && requests.alive()) failedPage()
+    if (ended === 'failed') failedPage()
   }
 
   function choose(chosen: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { InviteTask } from '@/core/api/records'
+import { statusIs } from '@/core/api/reply'
 
 /** Where a task stands: not reached, reached and claimable, claimed, or a state the client does not know. */
 export type TaskState = 'open' | 'claimable' | 'claimed' | 'other'
@@ -6,8 +7,8 @@ export type TaskState = 'open' | 'claimable' | 'claimed' | 'other'
 export function taskState(task: InviteTask): TaskState {
   const status = task.receiveStatus
   if (status === undefined || status === null) return 'open'
-  if (String(status) === '0') return 'claimable'
-  if (String(status) === '1') return 'claimed'
+  if (statusIs(status, 0)) return 'claimable'
+  if (statusIs(status, 1)) return 'claimed'
   return 'other'
 }
 
