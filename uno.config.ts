@@ -29,7 +29,27 @@ function paddings(spec: string): Record<string, string> | undefined {
 
 const colour = (hex: string): string => `#${hex}`
 
-const GREYS: Record<string, string> = { three: '#333', six: '#666', a3: '#a3a3a3', nine: '#999' }
+/** Greys too light to read as words are drawn in the theme's lightest readable grey. */
+const LIGHT_GREYS = new Set([
+  '999',
+  '999999',
+  'a3a3a3',
+  'aaa',
+  'aaaaaa',
+  'b3b3b3',
+  'bbb',
+  'bbbbbb',
+  'ccc',
+  'cccccc',
+])
+const textColour = (hex: string): string => (LIGHT_GREYS.has(hex) ? 'var(--grey-text)' : colour(hex))
+
+const GREYS: Record<string, string> = {
+  three: '#333',
+  six: '#666',
+  a3: 'var(--grey-text)',
+  nine: 'var(--grey-text)',
+}
 const NAMED: Record<string, string> = {
   blue: '#2979ff',
   white: '#fff',
@@ -134,7 +154,7 @@ const rules: Rule[] = [
   ['radius8', { 'border-radius': '8px' }],
   [/^radius(\d+)$/, ([, n]) => ({ 'border-radius': twice(n) })],
   // colours
-  [/^color([0-9a-f]{3}|[0-9a-f]{6})$/, ([, hex]) => ({ color: colour(hex ?? '333') })],
+  [/^color([0-9a-f]{3}|[0-9a-f]{6})$/, ([, hex]) => ({ color: textColour(hex ?? '333') })],
   ['colorfff', { color: '#fff !important' }],
   [/^cl_(three|six|a3|nine)$/, ([, g]) => ({ color: GREYS[g ?? 'three'] })],
   [/^cl_(blue|white|red|org|yellow|green)$/, ([, c]) => ({ color: NAMED[c ?? 'red'] })],

@@ -4,6 +4,8 @@ import { expect, localDay, settled, signInDemo, test, type StandinControl } from
 const API = '/vornApi/api'
 const TOP_UPS = `${API}/topup/findList`
 const WITHDRAWALS = `${API}/merchant/queryWithdrawList/v2`
+/** The theme's grey for secondary words. */
+const GREY = 'rgb(118, 118, 118)'
 
 const screen = (page: Page) => page.locator('.page-frame:visible')
 const cards = (page: Page) => screen(page).locator('.history-card')
@@ -140,7 +142,7 @@ test.describe('top-up history', () => {
     await expect(footer(page)).toHaveText('loading...')
     const dateRow = screen(page).getByRole('button', { name: /Select date/ })
     await expect(dateRow).toHaveText('Select dateClick to select the time')
-    await expect(dateRow.locator('.time')).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(dateRow.locator('.time')).toHaveCSS('color', GREY)
 
     await dateRow.click()
     await expect(picker(page)).toBeVisible()
@@ -201,8 +203,8 @@ test.describe('withdrawal history', () => {
       `-50Amount${today}Service Fee11`,
     ])
     await expect(cards(page).nth(1).locator('img')).toHaveCount(0)
-    await expect(cards(page).nth(1).locator('.amount')).toHaveCSS('color', 'rgb(153, 153, 153)')
-    await expect(cards(page).nth(0).locator('.amount')).not.toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(cards(page).nth(1).locator('.amount')).toHaveCSS('color', GREY)
+    await expect(cards(page).nth(0).locator('.amount')).not.toHaveCSS('color', GREY)
     expect(await queries(standin, WITHDRAWALS)).toEqual(['pageNo=1&pageSize=10&searchDate='])
   })
 

@@ -106,12 +106,13 @@ function posterTop() {
 
 /** Share, friend joins, reward: three round steps joined by arrows. */
 function posterSteps() {
+  // Centred in the card: the page writes no caption under the steps.
   const step = (cx, glyph, tint) =>
-    `<circle cx="${cx}" cy="66" r="40" fill="${WHITE}"/>` +
-    `<circle cx="${cx}" cy="66" r="31" fill="${tint}"/>` +
-    at(cx - 17, 49, 34, glyph)
+    `<circle cx="${cx}" cy="79" r="40" fill="${WHITE}"/>` +
+    `<circle cx="${cx}" cy="79" r="31" fill="${tint}"/>` +
+    at(cx - 17, 62, 34, glyph)
   const arrow = (x) =>
-    `<path d="M${x} 66 H${x + 22} M${x + 16} 60 L${x + 22} 66 L${x + 16} 72" ${line(PINK_DEEP, 3)}/>`
+    `<path d="M${x} 79 H${x + 22} M${x + 16} 73 L${x + 22} 79 L${x + 16} 85" ${line(PINK_DEEP, 3)}/>`
   const body =
     `<rect width="375" height="158" fill="#fff3f1"/>` +
     `<rect x="15" y="10" width="345" height="138" rx="16" fill="${PINK}" fill-opacity="0.55"/>` +
@@ -119,10 +120,7 @@ function posterSteps() {
     arrow(119) +
     step(187, G.personPlus(WHITE), TEAL) +
     arrow(234) +
-    step(303, G.gift(WHITE), GOLD) +
-    [72, 187, 303]
-      .map((cx) => `<rect x="${cx - 30}" y="120" width="60" height="8" rx="4" fill="${WHITE}"/>`)
-      .join('')
+    step(303, G.gift(WHITE), GOLD)
   return doc(375, 158, body)
 }
 

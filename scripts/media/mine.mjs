@@ -69,7 +69,10 @@ function banner() {
     `</g>` +
     coin(44, 40, 20) +
     coin(82, 48, 13) +
-    `<path d="M112 28 H196 M112 42 H176 M112 56 H150" ${line(WHITE, 5)} stroke-opacity="0.85"/>` +
+    // Invite friends, earn: a gift between the coins and the team, a dashed way from them to it.
+    at(118, 18, 44, G.gift(WHITE)) +
+    `<path d="M214 44 C204 26 186 22 172 30" fill="none" stroke="${WHITE}" stroke-width="2.4" stroke-dasharray="3 4" stroke-linecap="round"/>` +
+    `<path d="M178 24 L171 30 L179 34" ${line(WHITE, 2.4)}/>` +
     people +
     sparkle(214, 18, 5) +
     sparkle(306, 64, 4)
