@@ -52,8 +52,8 @@ const coreFences = {
   ],
   framework: [
     fence(
-      folders('api', 'store', 'payments'),
-      'The page framework knows neither the catalogue nor the store.',
+      folders('api', 'store', 'payments', 'components'),
+      'The page framework stands below the components: they use it, it hands them nothing.',
     ),
   ],
   components: [

@@ -9,11 +9,13 @@ const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js')
 
 /**
  * Runs `vite build --mode standin --manifest` into outDir, as its own process so that a test
- * runner's NODE_ENV cannot turn it into a development build.
- * @param {string} outDir
+ * runner's NODE_ENV cannot turn it into a development build; `config` and `env` give another
+ * build configuration and what it reads from the environment.
+ * @param {string} outDir @param {{ config?: string, env?: Record<string, string> }} [other]
  */
-export function buildClient(outDir) {
+export function buildClient(outDir, { config, env = {} } = {}) {
   const args = [
+    ...(config ? ['--config', config] : []),
     'build',
     '--mode',
     'standin',
@@ -26,7 +28,7 @@ export function buildClient(outDir) {
   ]
   const result = spawnSync(process.execPath, [VITE, ...args], {
     cwd: ROOT,
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, ...env, NODE_ENV: 'production' },
     encoding: 'utf8',
   })
   if (result.status !== 0) throw new Error(`The build failed:\n${result.stderr || result.stdout}`)

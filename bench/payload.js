@@ -77,7 +77,7 @@ export function payloadFiles(manifest) {
 }
 
 /** @param {string} distDir @param {string} file */
-const gzipBytes = (distDir, file) => gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length
+export const gzipBytes = (distDir, file) => gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length
 
 /**
  * Compressed sizes of the start and of each page, from a build made with a manifest.

@@ -2,9 +2,19 @@
 // A phone in Chromium: a fresh context with the demo merchant signed in, a DevTools session for
 // throttling and memory, and a recorder in the page for paints, long tasks and frames.
 
+import { chromium } from '@playwright/test'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js'
+
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').CDPSession} CDPSession */
+
+// Every name resolves to nothing but loopback: the runs cannot reach the outside network.
+const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
+
+/** Debian's Chromium, kept on loopback. */
+export const launchChromium = () =>
+  chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, LOOPBACK_ONLY] })
 
 /** The common mobile lab profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_NETWORK = {

@@ -58,18 +58,21 @@ export const FIGURES = [
   counted('list.rows', 'Long list*: rows in the DOM', 'rows'),
   counted('list.dropped', 'Long list*: frames dropped over 6 swipes', 'frames'),
   counted('list.longFrames', 'Long list*: long animation frames (> 50 ms), swiping', 'frames', { max: 0 }),
+  megabytes('list.heapOpen', 'Long list*: JS heap it holds, open and swiped (after GC)'),
+  megabytes('list.heapLeft', 'Long list*: JS heap left once gone back (after GC)', { below: 2 }),
   millis('movements.shown', 'Balance movements, CPU 4x: 9,999-row reply -> rows on screen', { below: 300 }),
   counted('movements.rows', 'Balance movements: rows in the DOM', 'rows'),
   counted('movements.longFrames', 'Balance movements: long animation frames (> 50 ms), swiping', 'frames', {
     max: 0,
   }),
+  counted('movements.overlaps', 'Balance movements: rows reaching into the next, swiped', 'rows', { max: 0 }),
 ]
 
 export const LONG_LIST_NOTE =
   "* The first team level's member list with 9,999 rows, opened from the Team tab."
 
 /** @param {number[]} values */
-function median(values) {
+export function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   const at = (/** @type {number} */ i) => /** @type {number} */ (sorted[i])

@@ -6,20 +6,17 @@ import { writeFileSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { resolve } from 'node:path'
 import { parseArgs } from 'node:util'
-import { chromium } from '@playwright/test'
 import { startStandin } from '../standin/server.js'
 import { buildClient, ROOT } from './build.js'
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js'
 import { kb, measurePayload, payloadBreaches } from './payload.js'
 import { breaches, LONG_LIST_NOTE, summarise, table } from './report.js'
 import { homeOnSlowPhone, longList, memoryRounds, movements, pageOpen } from './scenarios.js'
+import { connect } from './service.js'
+import { launchChromium } from './phone.js'
 
 const MIN_RUNS = 5
 const DIST_DIR = 'dist-bench'
 const RESULTS = resolve(ROOT, 'bench/results.json')
-// Every name resolves to nothing but loopback: the runs cannot reach the outside network.
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
-const DEMO = { phone: '9876543210', password: '123456' }
 
 const { values: options } = parseArgs({
   options: {
@@ -31,22 +28,6 @@ const runCount = Math.max(MIN_RUNS, Number.parseInt(options.runs ?? '', 10) || M
 
 /** @param {string} line */
 const say = (line) => process.stderr.write(`${line}\n`)
-
-/** @param {string} base */
-async function signIn(base) {
-  const headers = { token: '', 'Content-Type': 'application/json' }
-  const signInUrl = `${base}/vornApi/api/login/merchantPasswordLogin?phone=${DEMO.phone}&password=${DEMO.password}`
-  const login = await fetch(signInUrl, { method: 'POST', headers }).then((r) => r.json())
-  const token = String(login?.data?.token ?? '')
-  if (!token) throw new Error('The stand-in refused the demo sign-in')
-  const balance = await fetch(`${base}/vornApi/api/merchant/getMerchantBalance?p=1`, {
-    method: 'POST',
-    headers: { ...headers, token },
-  }).then((r) => r.json())
-  const { balance: total, totayEarnings, incomeTeam } = balance.data
-  // As Home writes them: sign and figure, blanks aside.
-  return { token, totals: [`${total}`, `+${totayEarnings}`, `+${incomeTeam}`] }
-}
 
 /**
  * @template T
@@ -72,10 +53,7 @@ const largestPage = payload.pages.reduce((a, b) => (b.total > a.total ? b : a), 
 })
 
 const server = await startStandin({ port: 0, distDir, testMode: true, quiet: true })
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, LOOPBACK_ONLY],
-})
+const browser = await launchChromium()
 const chromiumVersion = browser.version()
 /** @type {Record<string, number[]>} */
 const runs = {
@@ -85,21 +63,7 @@ const runs = {
 /** @type {Set<string>} */
 const encodings = new Set()
 try {
-  const base = server.url.replace(/\/$/, '')
-  const service = {
-    url: server.url,
-    ...(await signIn(base)),
-    /** @param {string} path @param {unknown} body */
-    control: async (path, body) => {
-      const response = await fetch(base + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-      if (!response.ok)
-        throw new Error(`stand-in control ${path}: ${response.status} ${await response.text()}`)
-    },
-  }
+  const service = await connect(server.url)
   /** @param {string} prefix @param {Record<string, any>[]} results @param {string[]} keys */
   const collect = (prefix, results, keys) => {
     for (const key of keys) runs[`${prefix}.${key}`] = results.map((r) => Number(r[key]))
@@ -137,11 +101,14 @@ try {
     'rows',
     'dropped',
     'longFrames',
+    'heapOpen',
+    'heapLeft',
   ])
   collect('movements', await repeat('Balance movements', () => movements(browser, service)), [
     'shown',
     'rows',
     'longFrames',
+    'overlaps',
   ])
 } finally {
   await browser.close()

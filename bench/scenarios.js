@@ -266,6 +266,8 @@ export async function longList(browser, service) {
     await page.locator('.tabbar-entry:visible', { hasText: 'Team' }).tap()
     const team = page.locator(`.page-frame[data-page="${TEAM_TAB}"]`)
     await team.locator('.level-card').first().waitFor()
+    await phone.quiet()
+    const closed = await memoryAfterGc(cdp)
     await page.evaluate(() => {
       const bench = /** @type {any} */ (window).__bench
       bench.pending = bench.whenPainted(() => document.querySelector('.member') !== null)
@@ -314,7 +316,17 @@ export async function longList(browser, service) {
       return { dropped, longFrames: longFrames.filter(([start]) => start >= bench.swipeFrom).length }
     })
     if ((await scrolled()) === before) throw new Error('The swipes did not scroll the member list')
-    return { shown, rows, ...frames }
+    const open = await memoryAfterGc(cdp)
+    await members.locator('.nav-bar-back').tap()
+    await members.waitFor({ state: 'detached' })
+    const left = await memoryAfterGc(cdp)
+    return {
+      shown,
+      rows,
+      ...frames,
+      heapOpen: open.heapBytes - closed.heapBytes,
+      heapLeft: left.heapBytes - closed.heapBytes,
+    }
   } finally {
     await context.close()
   }
@@ -355,6 +367,23 @@ function sinceReply(page, path, mark) {
 }
 
 const MOVEMENTS_PAGE = 'pages-merchant-equipmentrevenue'
+// Short enough that 9,999 rows still fit in one script body of the stand-in (at most 1 MiB).
+const WRAPPING = 'paid to the balance at the close of the day'
+
+/**
+ * How many of the rows drawn reach into the row below them.
+ * @param {import('@playwright/test').Locator} frame @param {string} selector
+ */
+function overlaps(frame, selector) {
+  return frame.evaluate((element, selector) => {
+    const boxes = [...element.querySelectorAll(selector)]
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.height > 0)
+      .sort((a, b) => a.top - b.top)
+    return boxes.filter((box, i) => i + 1 < boxes.length && box.bottom > (boxes[i + 1]?.top ?? 0) + 0.5)
+      .length
+  }, selector)
+}
 
 /**
  * The balance movements page with 9,999 rows, CPU slowed: time from the reply to the first row
@@ -364,7 +393,8 @@ const MOVEMENTS_PAGE = 'pages-merchant-equipmentrevenue'
 export async function movements(browser, service) {
   const rows = Array.from({ length: LONG_LIST_ROWS }, (_, i) => ({
     type: i % 4 === 0 ? 2 : 1,
-    subscribe: `Income ${i + 1}`,
+    // Every fourth description wraps, so rows differ in height.
+    subscribe: i % 4 === 2 ? `Income ${i + 1} ${WRAPPING}` : `Income ${i + 1}`,
     changeAmount: (i % 500) + 0.5,
     createTimestamp: 1_798_000_000_000 - i * 60_000,
   }))
@@ -402,7 +432,7 @@ export async function movements(browser, service) {
       const frames = bench.longFrames
       return frames.filter(([start]) => start >= bench.swipeFrom).length
     })
-    return { shown, rows: await drawn(), longFrames }
+    return { shown, rows: await drawn(), longFrames, overlaps: await overlaps(frame, '.movement') }
   } finally {
     await context.close()
   }

@@ -252,6 +252,7 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
     ;(navigator as unknown as Record<string, unknown>).splashscreen = {
       hide: () => calls.push(['splashscreen.hide', Date.now()]),
     }
+    ;(navigator as unknown as Record<string, unknown>).app = { exitApp: () => calls.push(['app.exitApp']) }
     if (opts.liveUpdate) w.codePush = { sync: () => calls.push(['codePush.sync']) }
     const fire = () => {
       ready = true

@@ -24,11 +24,6 @@ const HEIGHT = 740
 const CHUNK = 11
 /** A long list loads more as its end comes near: this many rounds of scrolling at most. */
 const SCROLL_ROUNDS = 4
-/**
- * Until the long list measures its rows, a row taller than the list's one row height runs under
- * the next one on these pages; only that overlap of row over row is let pass here.
- */
-const ROWS_OF_ONE_HEIGHT = new Set(['/pages/merchant/recording'])
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
 const PATHS = routes.map((entry) => entry.path)
@@ -36,9 +31,9 @@ const chunks: string[][] = []
 for (let at = 0; at < PATHS.length; at += CHUNK) chunks.push(PATHS.slice(at, at + CHUNK))
 
 /** What is wrong with the layout of the screen as it is now: each fault as a text. */
-function layoutFaults(page: Page, atEnd: boolean, rowsOfOneHeight: boolean): Promise<string[]> {
+function layoutFaults(page: Page, atEnd: boolean): Promise<string[]> {
   return page.evaluate(
-    ({ atEnd, rowsOfOneHeight }) => {
+    ({ atEnd }) => {
       const faults: string[] = []
       const frame = document.querySelector<HTMLElement>('.page-frame:not([style*="display: none"])')
       if (!frame) return ['no page on screen']
@@ -89,17 +84,14 @@ function layoutFaults(page: Page, atEnd: boolean, rowsOfOneHeight: boolean): Pro
           if (/fixed|sticky/.test(getComputedStyle(at).position)) return true
         return false
       }
-      const rowOverRow = (line: Line, cover: Element): boolean =>
-        rowsOfOneHeight && !!line.owner.closest('.long-list') && !!cover.closest('.long-list')
       /**
        * Page words under a held part count only at the end and in the lower half of the screen:
        * scrolled under a header or past a bar mid-way is how a page scrolls.
        */
       const mayLieUnder = (line: Line, cover: Element): boolean =>
-        rowOverRow(line, cover) ||
-        (heldPart(cover) &&
-          !heldPart(line.owner) &&
-          (!end || line.box.top + line.box.height / 2 < viewport.height / 2))
+        heldPart(cover) &&
+        !heldPart(line.owner) &&
+        (!end || line.box.top + line.box.height / 2 < viewport.height / 2)
 
       // Text over text: line boxes of two texts share more than a sliver.
       for (let i = 0; i < lines.length; i++) {
@@ -165,7 +157,7 @@ function layoutFaults(page: Page, atEnd: boolean, rowsOfOneHeight: boolean): Pro
       }
       return [...new Set(faults)]
     },
-    { atEnd, rowsOfOneHeight },
+    { atEnd },
   )
 }
 
@@ -230,7 +222,7 @@ for (const width of WIDTHS) {
           await page.evaluate(() => document.fonts.ready)
           for (const atEnd of [false, true]) {
             if (atEnd) await scrollToEnd(page)
-            const found = await layoutFaults(page, atEnd, ROWS_OF_ONE_HEIGHT.has(path))
+            const found = await layoutFaults(page, atEnd)
             if (width === CONTRAST_WIDTH) found.push(...(await accessibilityFaults(page)))
             faults.push(...found.map((fault) => `${path} ${atEnd ? 'end' : 'top'}: ${fault}`))
           }

@@ -10,6 +10,8 @@ const KIT_ICON_SHEET = resolve(import.meta.dirname, '../node_modules/vant/es/ico
 /** The icons each kit component draws by itself, keyed by the attribute that makes it draw them. */
 const DRAWN_BY_KIT: Record<string, { when: RegExp; icons: string[] }[]> = {
   'van-popup': [{ when: /\scloseable\b/, icons: ['cross'] }],
+  // Our layer hands its attributes on to the kit's pop-up or dialog.
+  'page-layer': [{ when: /\scloseable\b/, icons: ['cross'] }],
   'van-button': [],
   'van-date-picker': [],
   'van-dialog': [],
@@ -19,11 +21,12 @@ const DRAWN_BY_KIT: Record<string, { when: RegExp; icons: string[] }[]> = {
   'van-swipe': [],
   'van-swipe-item': [],
 }
-/** The kit's functions the client calls, with the icons they draw. */
+/** The kit's functions and components the client imports by name, with the icons they draw. */
 const DRAWN_BY_CALL: Record<string, string[]> = {
   showToast: [],
   showDialog: [],
   closeDialog: [],
+  Dialog: [],
   showSuccessToast: ['success'],
   showFailToast: ['fail'],
 }
@@ -47,7 +50,7 @@ function iconsNamed(): { icons: Map<string, string>; unknown: string[] } {
   for (const file of sources(SRC)) {
     const code = readFileSync(file, 'utf8')
     const from = file.slice(SRC.length + 1)
-    for (const [, name, attrs = ''] of code.matchAll(/<(van-[a-z-]+|Van[A-Za-z]+)\b([^>]*)>/g)) {
+    for (const [, name, attrs = ''] of code.matchAll(/<(van-[a-z-]+|Van[A-Za-z]+|PageLayer)\b([^>]*)>/g)) {
       const rules = DRAWN_BY_KIT[kebab(name ?? '')]
       if (!rules) unknown.push(`<${name}> in ${from}`)
       for (const rule of rules ?? []) if (rule.when.test(attrs)) rule.icons.forEach((icon) => add(icon, from))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import LongList from './LongList.vue'
 
-type Member = { phone: string }
+type Member = { phone: string; px?: number }
 
 const ROW_PX = 60
 const SCREEN_PX = 600
@@ -58,7 +58,8 @@ function mountList(rows: Member[]) {
           {
             row: ({ row, index }: { row: Member; index: number }) => {
               drawings.push(index)
-              return h('p', { class: 'row', style: `height: ${ROW_PX}px` }, `${index + 1}. ${row.phone}`)
+              const px = row.px ?? ROW_PX
+              return h('p', { class: 'row', style: `height: ${px}px` }, `${index + 1}. ${row.phone}`)
             },
           },
         ),
@@ -78,6 +79,28 @@ async function settled(): Promise<void> {
 
 const drawn = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
   wrapper.findAll('.row').map((row) => row.text())
+
+/** Each drawn row's text and its top in the list, in px, from the top down. */
+const tops = (wrapper: ReturnType<typeof mountList>['wrapper']) =>
+  wrapper
+    .findAll('.long-list-row')
+    .filter((place) => place.find('.row').exists())
+    .map((place) => {
+      const px = Number(
+        /translateY\((-?[\d.]+)px\)/.exec((place.element as HTMLElement).style.transform)?.[1],
+      )
+      return { text: place.find('.row').text(), px }
+    })
+    .sort((a, b) => a.px - b.px)
+
+/** The row drawn across the top of the scroller. */
+function rowAtTop(wrapper: ReturnType<typeof mountList>['wrapper'], rows: Member[]): string | undefined {
+  const scrollTop = (wrapper.find('.scroller').element as HTMLElement).scrollTop
+  return tops(wrapper).find(({ text, px }) => {
+    const px2 = rows[Number.parseInt(text, 10) - 1]?.px ?? ROW_PX
+    return px <= scrollTop && scrollTop < px + px2
+  })?.text
+}
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', StyleSizeObserver)
@@ -140,6 +163,43 @@ describe('long list', () => {
     expect(drawings).toEqual([36])
     // The row that left is the place the new one is drawn in: nothing made or removed.
     expect(elements()).toEqual(before)
+  })
+
+  it.each([
+    ['a taller row amid the others', [60, 60, 150, 60, 60, 60]],
+    ['a first row without a second line', [40, 60, 60, 60, 60, 60]],
+    ['every row of its own height', [90, 30, 120, 45, 75, 60]],
+  ])('places each row right under the one above it: %s', async (_, heights) => {
+    const rows = heights.map((px, i) => ({ ...members(heights.length)[i]!, px }))
+    const { wrapper } = mountList(rows)
+    await settled()
+    const above = heights.map((_, i) => heights.slice(0, i).reduce((sum, px) => sum + px, 0))
+    expect(tops(wrapper)).toEqual(rows.map((row, i) => ({ text: `${i + 1}. ${row.phone}`, px: above[i] })))
+    expect((wrapper.find('.long-list').element as HTMLElement).style.height).toBe(
+      `${above.at(-1)! + heights.at(-1)!}px`,
+    )
+  })
+
+  it('moves the rows below a row whose height changes, and only those', async () => {
+    const rows = members(8)
+    const { wrapper } = mountList(rows)
+    await settled()
+    const row = wrapper.findAll('.row')[2]!.element as HTMLElement
+    row.style.height = '200px'
+    await settled()
+    expect(tops(wrapper).map(({ px }) => px)).toEqual([0, 60, 120, 320, 380, 440, 500, 560])
+  })
+
+  it('keeps the row at the top of the screen there while the rows around it are measured', async () => {
+    // Short rows first, then rows twice as tall: drawing them changes the guess for every row above.
+    const rows = members(9999).map((member, i) => ({ ...member, px: i < 100 ? ROW_PX : 2 * ROW_PX }))
+    const { wrapper } = mountList(rows)
+    await settled()
+    const scroller = wrapper.find('.scroller').element as HTMLElement
+    scroller.scrollTop = 3000 * ROW_PX
+    scroller.dispatchEvent(new Event('scroll'))
+    await settled()
+    expect(rowAtTop(wrapper, rows)).toBe('3001. 9800003000')
   })
 
   it('follows its rows: emptied, then refilled', async () => {

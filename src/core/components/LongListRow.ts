@@ -5,6 +5,7 @@ import {
   onBeforeUnmount,
   onMounted,
   ref,
+  watch,
   type PropType,
   type Ref,
   type VNodeChild,
@@ -15,19 +16,22 @@ export interface RowRange {
   /** The rows drawn are `first` up to `end`, not counting `end`. */
   first: Readonly<Ref<number>>
   end: Readonly<Ref<number>>
-  rowPx: Readonly<Ref<number>>
   /** How many places draw rows. */
   places: Readonly<Ref<number>>
   count: Readonly<Ref<number>>
   rowAt(index: number): unknown
+  /** Where row `index` starts in the list, in px; it follows the rows measured. */
+  topOf(index: number): number
   draw(row: unknown, index: number): VNodeChild
-  watchSize(element: Element | null, before: Element | null): void
+  /** Watches the place's size while it shows the row `index` tells; no `index`: no longer. */
+  watchSize(element: Element, index: (() => number) | undefined): void
 }
 
 /**
  * One place of a long list where rows are drawn: row `index` is drawn in place `index` modulo
  * the number of places. Scrolling by a row hands one place a new row; the others keep theirs
- * and draw nothing. A place is moved by a transform, which needs no new layout.
+ * and draw nothing. A place is moved by a transform, which needs no new layout, and moving it
+ * does not draw its row again.
  */
 export default defineComponent({
   name: 'LongListRow',
@@ -36,15 +40,35 @@ export default defineComponent({
     range: { type: Object as PropType<RowRange>, required: true },
   },
   setup(props) {
-    const { first, end, rowPx, places, count } = props.range
+    const { first, end, places, count } = props.range
     const index = computed(() => {
       const n = Math.max(1, places.value)
       const at = first.value + ((((props.place - first.value) % n) + n) % n)
       return at < Math.min(end.value, count.value) ? at : -1
     })
     const element = ref<HTMLElement>()
-    onMounted(() => props.range.watchSize(element.value ?? null, null))
-    onBeforeUnmount(() => props.range.watchSize(null, element.value ?? null))
+    const top = computed(() => (index.value < 0 ? 0 : props.range.topOf(index.value)))
+    watch(
+      [element, top],
+      ([shown, px]) => {
+        if (shown) shown.style.transform = `translateY(${px}px)`
+      },
+      { flush: 'post' },
+    )
+    // A new row in this place is measured once it is drawn.
+    watch(
+      index,
+      () => {
+        if (element.value) props.range.watchSize(element.value, () => index.value)
+      },
+      { flush: 'post' },
+    )
+    onMounted(() => {
+      if (element.value) props.range.watchSize(element.value, () => index.value)
+    })
+    onBeforeUnmount(() => {
+      if (element.value) props.range.watchSize(element.value, undefined)
+    })
     return () => {
       const at = index.value
       return h(
@@ -59,7 +83,6 @@ export default defineComponent({
             right: 0,
             contain: 'layout style',
             display: at < 0 ? 'none' : undefined,
-            transform: `translateY(${Math.max(0, at) * rowPx.value}px)`,
           },
         },
         at < 0 ? [] : [props.range.draw(props.range.rowAt(at), at)],

@@ -42,6 +42,8 @@ describe('shared looks', () => {
     const pills = rules.filter(
       ({ name, decls }) =>
         name !== 'core/components/PillButton.vue' &&
+        // The page frames stand below the components and draw their own error view.
+        !name.startsWith('core/framework/') &&
         decls.get('background') === 'var(--accent)' &&
         decls.get('color') === '#fff' &&
         decls.has('border-radius'),

@@ -1,6 +1,6 @@
 import { onScopeDispose, ref } from 'vue'
 import { staticUrl } from '@/core/shell/assets'
-import { useBackClose, usePageAlive } from '@/core/framework/lifecycle'
+import { usePageAlive } from '@/core/framework/lifecycle'
 import { useCountUp, type CountUpOptions } from '@/core/composables/useCountUp'
 
 export const FRAME_COUNT = 50
@@ -88,6 +88,5 @@ export function useMoneyRain(countUp: Omit<CountUpOptions, 'alive'> = {}) {
   }
 
   onScopeDispose(end)
-  useBackClose(() => open.value, close)
   return { open, loop, count: counter.shown, start, close }
 }

@@ -1,12 +1,14 @@
 import { HOME_PATH } from '@/core/routes'
-import { closeClientLayer } from './layers'
+import { exitApp, onBackButton, onDeviceReady } from '@/core/shell/bridge'
+import { layers } from './layerRegistry'
 import { addressOf, pageStack } from './pageStack'
 
 /**
  * Keeps the address bar on the top page (`#/pages/area/name?query`) and the browser history in
- * step with the page stack: every page on the stack has a history entry of its own, marked with
- * its depth. Opening a page pushes an entry, going back goes back in the history, and the
- * browser's back button lands on an earlier entry, which we answer with the stack's back.
+ * step with the page stack: every page on the stack has a history entry of its own, and so has
+ * every open layer of those pages, each marked with its depth. Opening a page or a layer pushes an
+ * entry, going back or closing a layer goes back in the history, and the browser's back button
+ * lands on an earlier entry, which we answer by closing the top layer, or else with the stack's back.
  */
 type Entry = { tovanix: number }
 
@@ -37,6 +39,11 @@ function entryDepth(state: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined
 }
 
+/** The entries the client holds: its pages, and the layers open on them. */
+function stackDepth(): number {
+  return pageStack.depth.value + layers.count((owner) => pageStack.holds(owner))
+}
+
 function writeTop(): void {
   const top = pageStack.top.value
   if (!top) return
@@ -51,7 +58,7 @@ function writeTop(): void {
  */
 function follow(): void {
   if (following || moving) return
-  const next = pageStack.depth.value
+  const next = stackDepth()
   const top = pageStack.top.value
   if (!top) return
   if (next > depth) {
@@ -62,7 +69,7 @@ function follow(): void {
   }
   const steps = Math.min(depth - next, depth - base)
   if (steps <= 0) return writeTop()
-  // Pages were released: the history goes back as many entries, then takes the new top.
+  // Pages were released or layers closed: the history goes back as many entries, then takes the new top.
   moving = true
   window.history.go(-steps)
 }
@@ -74,22 +81,34 @@ function landOwnMove(landed: number | undefined): void {
   follow()
 }
 
-/** The browser went back: an open dialog, then a layer of the top page (a pop-up) closes first. */
+/**
+ * The browser went back: each entry it left closes the top layer (the client's dialogs first,
+ * then the top page's), or else leaves the top page.
+ */
 function browserBack(landed: number): void {
-  if (closeClientLayer() || pageStack.top.value?.lifecycle.closeLayer()) {
-    window.history.pushState({ tovanix: depth } satisfies Entry, '', hashOf(written))
-    return
-  }
+  let standing = 0
   following = true
   try {
-    for (let step = depth - landed; step > 0; step--) pageStack.back()
+    for (let step = depth - landed; step > 0; step--) {
+      const layer = layers.back(pageStack.top.value?.lifecycle)
+      if (layer === 'stands') standing++
+      if (layer === 'none') pageStack.back()
+    }
   } finally {
     following = false
   }
-  depth = Math.max(pageStack.depth.value, base)
+  depth = Math.max(stackDepth() - standing, base)
   // Back on the client's first entry (Home, from a page opened directly): it is the base now.
   if (landed <= base) base = depth
   writeTop()
+  // A layer that stands on back takes its entry again.
+  follow()
+}
+
+/** The phone's back does what the browser's does: from the client's first entry it leaves the client. */
+function phoneBack(): void {
+  if (depth > base) window.history.back()
+  else exitApp()
 }
 
 export function startHistory(): void {
@@ -107,6 +126,10 @@ export function startHistory(): void {
     writeTop()
   }
   pageStack.onTopChange(follow)
+  layers.onChange(follow)
+  // A dialog of the start-up (the request layer's) takes its entry now.
+  follow()
+  onDeviceReady(() => onBackButton(phoneBack))
   window.addEventListener('popstate', (event) => {
     const landed = entryDepth(event.state)
     if (moving) return landOwnMove(landed)

@@ -1,6 +1,15 @@
-import { getCurrentInstance, inject, onBeforeMount, onUnmounted, provide, type InjectionKey } from 'vue'
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeMount,
+  onScopeDispose,
+  onUnmounted,
+  provide,
+  watch,
+  type InjectionKey,
+} from 'vue'
 
-import { Layers, type PageLayer } from './layers'
+import { layers } from './layerRegistry'
 
 export type PageQuery = Record<string, string>
 
@@ -20,7 +29,6 @@ type Handlers = {
  */
 export class PageLifecycle {
   private readonly handlers: Handlers = { load: [], show: [], hide: [], unload: [], reachBottom: [] }
-  private readonly layers = new Layers()
   private started = false
   private visible = false
   private released = false
@@ -43,16 +51,6 @@ export class PageLifecycle {
     if (event === 'load') (handler as Handlers['load'][number])(this.query)
     else if (event === 'show' && this.visible) (handler as Handlers['show'][number])()
     return off
-  }
-
-  /** Registers a layer that the browser's back closes before it leaves the page. */
-  addLayer(layer: PageLayer): () => void {
-    return this.layers.add(layer)
-  }
-
-  /** Closes the newest open layer; false when none is open. */
-  closeLayer(): boolean {
-    return this.layers.closeNewest()
   }
 
   start(): void {
@@ -134,14 +132,34 @@ export function onReachBottom(handler: () => void): void {
 }
 
 /**
- * A dialog, pop-up or overlay of the page that the browser's or the system's back closes first,
- * leaving the page where it is. It ends with the component that registered it.
+ * A layer of the page (pop-up, overlay, sheet, dialog) while `shown` holds: the history holds an
+ * entry for it, so that the browser's or the phone's back calls `close` (unless it `standsOnBack`)
+ * and leaves the page where it is; a layer closed otherwise takes its entry back.
  */
-export function useBackClose(isOpen: () => boolean, close: () => void): void {
-  const lifecycle = inject(PAGE_LIFECYCLE, null)
-  if (!lifecycle) return
-  const off = lifecycle.addLayer({ isOpen, close })
-  if (getCurrentInstance()) onUnmounted(off)
+export function usePageLayer(shown: () => boolean, close: () => void, standsOnBack = false): void {
+  const owner = inject(PAGE_LIFECYCLE, null)
+  let off: (() => void) | undefined
+  const takeBack = (): void => {
+    off?.()
+    off = undefined
+  }
+  watch(
+    shown,
+    (open) => {
+      if (!open) return takeBack()
+      off ??= layers.open({
+        owner,
+        closesOnBack: !standsOnBack,
+        close: () => {
+          // Back has taken the entry already.
+          off = undefined
+          close()
+        },
+      })
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  onScopeDispose(takeBack)
 }
 
 /** Whether this page instance is still on the stack; replies for a released page do nothing. */

@@ -120,6 +120,11 @@ export const pageStack = {
   top: computed<PageInstance | undefined>(() => state.stack[state.stack.length - 1]),
   depth: computed(() => state.stack.length),
 
+  /** Whether the page of these events is on the stack (a kept tab page may lie off it). */
+  holds(lifecycle: object): boolean {
+    return state.stack.some((instance) => instance.lifecycle === lifecycle)
+  },
+
   /** Opens an address directly: a tab path shows that tab, any other page stands alone. */
   open(address: string): void {
     const { route, path, queryText } = resolve(address)

@@ -21,6 +21,7 @@ interface NativeWindow {
 
 interface NativeNavigator {
   splashscreen?: { hide(): void }
+  app?: { exitApp(): void }
 }
 
 function nativeWindow(): NativeWindow {
@@ -39,6 +40,15 @@ export function hasNativeBridge(): boolean {
 /** The shell delivers "deviceready" also to a listener registered after it became ready. */
 export function onDeviceReady(listener: () => void): void {
   document.addEventListener('deviceready', listener, { once: true })
+}
+
+/** The phone's back button; while it has a listener, the shell leaves going back to the client. */
+export function onBackButton(listener: () => void): void {
+  document.addEventListener('backbutton', listener)
+}
+
+export function exitApp(): void {
+  ;(navigator as unknown as NativeNavigator).app?.exitApp()
 }
 
 export function hideSplashScreen(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeClientLayer } from '@/core/framework/layers'
+import { layers } from '@/core/framework/layerRegistry'
 import { dialog, toast } from './feedback'
 
 const kit = vi.hoisted(() => ({ showToast: vi.fn(), showDialog: vi.fn(), closeDialog: vi.fn() }))
@@ -67,16 +67,16 @@ describe('toast and dialog', () => {
     const confirmed = vi.fn()
     const cancellable = dialog('Sure?', confirmed)
     await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalledOnce())
-    expect(closeClientLayer()).toBe(true)
+    expect(layers.back(undefined)).toBe('closed')
     expect(kit.closeDialog).toHaveBeenCalledOnce()
     await cancellable
     expect(confirmed).not.toHaveBeenCalled()
-    expect(closeClientLayer()).toBe(false)
+    expect(layers.back(undefined)).toBe('none')
 
     dialog('Please login again', confirmed, { showCancel: false })
     await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalledTimes(2))
-    expect(closeClientLayer()).toBe(true)
-    expect(closeClientLayer()).toBe(true)
+    expect(layers.back(undefined)).toBe('stands')
+    expect(layers.back(undefined)).toBe('stands')
     expect(kit.closeDialog).toHaveBeenCalledOnce()
   })
 })

@@ -1,4 +1,4 @@
-import { addClientLayer } from '@/core/framework/layers'
+import { layers } from '@/core/framework/layerRegistry'
 import { LAYER } from '@/core/styles/layers'
 
 export const TOAST_DURATION_MS = 2000
@@ -50,21 +50,16 @@ export function dialog(
     .then(
       ({ showDialog, closeDialog }) =>
         new Promise<unknown>((resolve, reject) => {
-          let open = true
-          const off = addClientLayer({
-            isOpen: () => open,
+          // Above every page: back closes it before any page's layer.
+          const off = layers.open({
+            owner: null,
+            closesOnBack: showCancel,
             close: () => {
-              if (!showCancel) return
               // The kit closes without answering its own promise: this one answers for it.
               closeDialog()
-              gone()
               reject(new Error('cancel'))
             },
           })
-          const gone = (): void => {
-            open = false
-            off()
-          }
           // The kit's dialog takes the pop-up's layer, though its option type does not name it.
           const layered: Parameters<typeof showDialog>[0] & { zIndex: number } = {
             title,
@@ -75,16 +70,16 @@ export function dialog(
             cancelButtonColor: '#909090',
             // Above every layer of the pages, so its buttons can always be reached.
             zIndex: LAYER.dialog,
-            // Back is answered above, through the client's layers.
+            // Back is answered through the client's layers.
             closeOnPopstate: false,
           }
           showDialog(layered).then(
             (action) => {
-              gone()
+              off()
               resolve(action)
             },
             (action: unknown) => {
-              gone()
+              off()
               reject(action instanceof Error ? action : new Error(String(action)))
             },
           )

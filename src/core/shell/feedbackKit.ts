@@ -1,5 +1,5 @@
-import { closeDialog, showDialog, showToast } from 'vant'
+import { closeDialog, Dialog, showDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-export { closeDialog, showDialog, showToast }
+export { closeDialog, Dialog, showDialog, showToast }

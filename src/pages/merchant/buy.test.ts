@@ -51,6 +51,8 @@ async function built() {
   const page = mountPage(Buy)
   await vi.waitFor(() => expect(sent()).toHaveLength(2))
   await flushPromises()
+  // The kit's dialog arrives on its own, while the page is built.
+  await vi.waitFor(() => expect(page.wrapper.findComponent({ name: 'van-dialog' }).exists()).toBe(true))
   return page
 }
 
@@ -62,10 +64,7 @@ const button = (wrapper: VueWrapper, text: string) => {
 const dialogShown = () =>
   document.querySelector<HTMLElement>('.van-dialog')?.style.display !== 'none' &&
   !!document.querySelector('.van-dialog')
-const agreementShown = () => {
-  const overlay = document.querySelector<HTMLElement>('.van-overlay')
-  return !!overlay && overlay.style.display !== 'none'
-}
+const agreementShown = () => !!document.querySelector('.agreement')
 const purchases = () => sent().filter((r) => r.url.startsWith(BUY))
 
 describe('when built', () => {

@@ -1,5 +1,4 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { useBackClose } from '@/core/framework/lifecycle'
 
 export interface Award<P> {
   /** A copy of the won prize; nothing until the first win. */
@@ -13,18 +12,11 @@ export interface Award<P> {
   close(): void
 }
 
-/**
- * The award pop-up's state; `isPrize` tells a prize from a thank-you. The browser's back closes
- * the pop-up and leaves the merchant on the wheel.
- */
+/** The award pop-up's state; `isPrize` tells a prize from a thank-you. */
 export function useAward<P extends object>(isPrize: (prize: P) => boolean): Award<P> {
   const result = shallowRef<P>()
   const hasPrize = ref(false)
   const showAward = ref(false)
-  useBackClose(
-    () => showAward.value,
-    () => (showAward.value = false),
-  )
   return {
     result,
     hasPrize,

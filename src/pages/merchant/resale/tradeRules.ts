@@ -2,16 +2,11 @@ import { ref } from 'vue'
 import { getTradeRule } from '@/core/api/catalogue/devices'
 import { recordData } from '@/core/api/reply'
 import type { PageRequests } from '@/core/composables/usePageRequests'
-import { useBackClose } from '@/core/framework/lifecycle'
 
 /** The market's trading rules of a page: the text, empty until it arrives, and the overlay's state. */
 export function useTradeRules(requests: PageRequests) {
   const rule = ref('')
   const shown = ref(false)
-  useBackClose(
-    () => shown.value,
-    () => (shown.value = false),
-  )
 
   function load(): void {
     requests.send(getTradeRule(), (reply) => {
