@@ -82,6 +82,14 @@ export function statusIs(field: unknown, value: number): boolean {
   return (typeof field === 'number' || typeof field === 'string') && String(field) === String(value)
 }
 
+/** The entry of a table kept by status values for a status field, as `statusIs` compares them. */
+export function byStatus<V>(field: unknown, table: Readonly<Record<number, V>>): V | undefined {
+  const value = Object.keys(table)
+    .map(Number)
+    .find((status) => statusIs(field, status))
+  return value === undefined ? undefined : table[value]
+}
+
 /**
  * The message of a reply whose payload is not what was asked for: the `msg` inside the payload
  * when it carries one, else the reply's own. Never "undefined" or "null".
