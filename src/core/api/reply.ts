@@ -1,4 +1,4 @@
-import { hasCode, isRequestFailure, type ReplyEnvelope } from '@/core/http/request'
+import { hasCode, isRequestFailure, showsItsMessage, type ReplyEnvelope } from '@/core/http/request'
 import type { PagedList } from './records'
 
 export { isRequestFailure, type ReplyEnvelope }
@@ -61,10 +61,11 @@ export function hasData(reply: ReplyEnvelope): boolean {
 
 /**
  * Whether the request layer has already answered the reply for the merchant: code 500 shows its
- * message, 401 and -1 end the sign-in. A page that shows other refusals itself skips these.
+ * message when it has one, 401 and -1 end the sign-in. A page that shows other refusals itself
+ * skips these.
  */
 export function toldByRequestLayer(reply: ReplyEnvelope): boolean {
-  return isRecord(reply) && [500, 401, -1].some((code) => hasCode(reply, code))
+  return isRecord(reply) && (showsItsMessage(reply) || [401, -1].some((code) => hasCode(reply, code)))
 }
 
 /** The reply's message for the merchant, as text. */
