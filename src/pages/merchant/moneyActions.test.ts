@@ -240,6 +240,7 @@ describe.each(CASES.filter((money) => money.page !== Task))('$name refused', (mo
     ['400', 400, 'Insufficient balance', 'Insufficient balance'],
     ['"0" as text', '0', 'Insufficient balance', 'Insufficient balance'],
     ['400 without a message', 400, '', 'The request was refused'],
+    ['500 without a message', 500, '', 'The request was refused'],
   ])('with code %s shows %j, leaving an open pop-up open', async (_, code, msg, words) => {
     const { wrapper } = await built(money)
     service.answer(money.action, { envelope: { code, msg } })
