@@ -4,10 +4,11 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
-const httpClient = {
-  name: 'axios',
-  message: 'Only the request layer (src/core/http) talks to the HTTP client; pages call the catalogue.',
-}
+const network = 'Only the request layer (src/core/http) talks to the service; pages call the catalogue.'
+const ownTransportOnly = [
+  { name: 'fetch', message: network },
+  { name: 'XMLHttpRequest', message: network },
+]
 
 export default tseslint.config(
   {
@@ -32,15 +33,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'no-restricted-imports': ['error', { paths: [httpClient] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       'vue/no-v-html': 'error',
     },
   },
   {
-    files: ['src/core/http/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**'],
+    ignores: ['src/core/http/**', 'src/core/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...ownTransportOnly] },
   },
   {
     files: ['src/pages/**'],
@@ -48,7 +49,6 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [httpClient],
           patterns: [
             {
               group: ['@/core/http/*', '**/core/http/*'],
@@ -61,7 +61,11 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the storage module.' }],
+      'no-restricted-globals': [
+        'error',
+        ...ownTransportOnly,
+        { name: 'localStorage', message: 'Use the storage module.' },
+      ],
     },
   },
   {

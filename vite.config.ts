@@ -5,7 +5,6 @@ import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import {
-  ownTransportOnly,
   precompiledMessages,
   selfHostedIconFont,
   staticFolder,
@@ -26,7 +25,6 @@ export default defineConfig({
     precompiledMessages(),
     staticFolder(),
     selfHostedIconFont(),
-    ownTransportOnly(),
     treeShakableI18n(),
     preloadEntryPage(),
     eagerStartUpCompile(),
@@ -35,7 +33,9 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      // The pages look messages up by key alone: the lite build of the message library, without
+      // its compiler, serves them under the full build's name.
+      'vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
     },
   },
   define: {
@@ -59,18 +59,39 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The first request goes out before the rest of the client has arrived: the request
-            // layer travels without the view library.
+            // layer travels without the view library (and without the floating button's picture,
+            // which loads with the button).
             {
               name: 'request',
-              test: /[\\/](node_modules[\\/]axios|src[\\/]core[\\/](http|config|api[\\/]account|shell[\\/](storage|feedback)))[\\/.]/,
+              test: /[\\/]src[\\/]core[\\/](http|config[\\/]index|api[\\/]account|shell[\\/](storage|feedback))[\\/.]/,
               priority: 2,
             },
-            // The small core pieces that many pages share travel in one file, not a dozen, with the
-            // kit's base that they bring along: a page's first visit then fetches little besides its
-            // own code. The catalogue is split by area, so only Home's operations travel here.
+            // The view library, the components' common helper and the message lookup, which every
+            // page needs, stay out of the groups below that would otherwise take them along.
+            {
+              name: 'view',
+              test: /[\\/]node_modules[\\/](@vue|vue|petite-vue-i18n|@intlify)[\\/]|plugin-vue:export-helper/,
+              priority: 3,
+            },
+            // The kit's variables and element resets, which the start links (see main.ts).
+            {
+              name: 'kit-base',
+              test: /[\\/]node_modules[\\/]vant[\\/]es[\\/]style[\\/]base\.css/,
+              priority: 3,
+            },
+            // The kit's common code and the core components drawn with it, which most pages share:
+            // off Home's start; the tab pages bring it along once Home has painted (laterPages.ts).
+            {
+              name: 'kit',
+              test: /[\\/](node_modules[\\/](vant[\\/]es[\\/](utils|icon|loading|badge|locale|composables)|@vant[\\/]use)|src[\\/]core[\\/]components[\\/](AppIcon|LoadMore))[\\/.]/,
+              minShareCount: 2,
+              priority: 2,
+            },
+            // The small core pieces that many pages share travel in one file, not a dozen. The
+            // catalogue is split by area, so only Home's operations travel here.
             {
               name: 'shared',
-              test: /[\\/]src[\\/]core[\\/](api[\\/](catalogue[\\/]home|reply|switches|shell|activity|transfer)|money|filters|components[\\/](TabBar|RichText|imagePreview|LoadMore|AppIcon)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
+              test: /[\\/]src[\\/]core[\\/](api[\\/](catalogue[\\/]home|reply|switches|shell|activity|transfer)|money|filters|components[\\/](TabBar|RichText|imagePreview)|shell[\\/](assets|safeArea|environment|opener|clipboard|sound)|framework[\\/](url|lifecycle)|composables[\\/](useCountdown|useCountUp))\b/,
               minShareCount: 2,
               priority: 1,
             },

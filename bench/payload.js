@@ -11,7 +11,7 @@ export const HOME_SRC = 'src/pages/merchant/notice.vue'
 /** The default language's messages, loaded on every start that has no other language stored. */
 export const DEFAULT_MESSAGES = 'virtual:tovanix-messages/en'
 export const KB = 1024
-export const START_BUDGET_KB = 120
+export const START_BUDGET_KB = 80
 export const PAGE_BUDGET_KB = 20
 
 /**

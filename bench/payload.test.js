@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildClient, ROOT } from './build.js'
-import { DEFAULT_MESSAGES, HOME_SRC, measurePayload, payloadBreaches, payloadFiles } from './payload.js'
+import { DEFAULT_MESSAGES, HOME_SRC, KB, measurePayload, payloadBreaches, payloadFiles } from './payload.js'
 
 describe('payload files', () => {
   // Home and the buy page share the tab bar; the buy page alone needs the picture viewer; the
@@ -86,7 +86,9 @@ describe('payload budgets of the build', () => {
     if (ownBuild) rmSync(distDir, { recursive: true, force: true })
   })
 
-  it('keeps the start of Home and every page within its compressed budget', () => {
-    expect(payloadBreaches(measurePayload(distDir))).toEqual([])
+  it('keeps the start of Home within 80 KB and every page within its compressed budget', () => {
+    const payload = measurePayload(distDir)
+    expect(payload.start.total / KB).toBeLessThanOrEqual(80)
+    expect(payloadBreaches(payload)).toEqual([])
   })
 })

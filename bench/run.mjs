@@ -109,10 +109,20 @@ try {
   for (const home of homes) home.encodings.forEach((e) => encodings.add(e))
   collect(
     'payload',
-    homes.map((h) => ({ ...h.bytes, start: h.start })),
-    ['html', 'js', 'css', 'images', 'fonts', 'api', 'start'],
+    homes.map((h) => ({ ...h.bytes, start: h.start, later: h.later })),
+    ['html', 'js', 'css', 'images', 'fonts', 'api', 'start', 'later'],
   )
-  collect('home', homes, ['fcp', 'lcp', 'totals', 'tbt', 'busy', 'bytesBeforeTotals', 'floor', 'ratio'])
+  collect('home', homes, [
+    'fcp',
+    'lcp',
+    'lcpAfterFcp',
+    'totals',
+    'tbt',
+    'busy',
+    'bytesBeforeTotals',
+    'floor',
+    'ratio',
+  ])
   collect('open', await repeat('Page open', () => pageOpen(browser, service)), ['tile', 'tab'])
   collect('memory', await repeat('Memory, 50 rounds', () => memoryRounds(browser, service)), [
     'heap1',

@@ -57,11 +57,14 @@ export async function homeOnSlowPhone(browser, service) {
   try {
     /** @type {Map<string, { kind: Kind, encoding: string, headerBytes: number }>} */
     const requests = new Map()
-    /** @type {{ kind: Kind, bytes: number, bodyBytes: number, at: number }[]} */
+    /** @type {Map<string, number>} */
+    const sentAt = new Map()
+    /** @type {{ kind: Kind, bytes: number, bodyBytes: number, at: number, sentAt: number }[]} */
     const finished = []
     let documentSentAt = 0
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.type === 'Document' && !documentSentAt) documentSentAt = e.timestamp
+      sentAt.set(e.requestId, e.timestamp)
     })
     cdp.on('Network.responseReceived', (e) => {
       const encoding = Object.entries(e.response.headers).find(
@@ -87,6 +90,7 @@ export async function homeOnSlowPhone(browser, service) {
           bytes: e.encodedDataLength,
           bodyBytes: e.encodedDataLength - request.headerBytes,
           at: e.timestamp,
+          sentAt: sentAt.get(e.requestId) ?? e.timestamp,
         })
     })
 
@@ -117,10 +121,16 @@ export async function homeOnSlowPhone(browser, service) {
     /** @type {Record<Kind, number>} */
     const bytes = { html: 0, js: 0, css: 0, images: 0, fonts: 0, api: 0, other: 0 }
     let bytesBeforeTotals = 0
+    // The start is the code asked for before the first paint; code asked for after it (the
+    // announcement, the later pages fetched once Home is quiet) counts apart.
     let startBodies = 0
+    let laterBodies = 0
     for (const entry of finished) {
       bytes[entry.kind] += entry.bytes
-      if (['html', 'js', 'css'].includes(entry.kind)) startBodies += entry.bodyBytes
+      if (['html', 'js', 'css'].includes(entry.kind)) {
+        if (pageTime(entry.sentAt) <= inPage.fcp) startBodies += entry.bodyBytes
+        else laterBodies += entry.bodyBytes
+      }
       if (pageTime(entry.at) <= inPage.totals) bytesBeforeTotals += entry.bytes
     }
     // The floor: a round trip each for the page, its assets and the first reply, and the bytes
@@ -137,6 +147,8 @@ export async function homeOnSlowPhone(browser, service) {
       ...inPage,
       bytes,
       start: startBodies,
+      later: laterBodies,
+      lcpAfterFcp: inPage.lcp - inPage.fcp,
       bytesBeforeTotals,
       floor,
       ratio: inPage.totals / floor,

@@ -147,27 +147,7 @@ export function selfHostedIconFont(): Plugin {
   }
 }
 
-const UNUSED_ADAPTER = /axios[\\/]lib[\\/]adapters[\\/](xhr|fetch)\.js$/
-
-/**
- * The HTTP client's own browser adapters never run: every request goes through our fetch
- * transport. Leaving them out keeps them off the start bundle.
- */
-export function ownTransportOnly(): Plugin {
-  return {
-    name: 'tovanix:own-transport-only',
-    enforce: 'pre',
-    load(id) {
-      const adapter = UNUSED_ADAPTER.exec(id)?.[1]
-      if (!adapter) return undefined
-      return adapter === 'xhr'
-        ? 'export default false'
-        : 'export const getFetch = () => undefined\nexport const isFetchAdapter = () => false'
-    },
-  }
-}
-
-const I18N_RUNTIME = /vue-i18n[\\/]dist[\\/]vue-i18n\.runtime\.mjs$/
+const I18N_RUNTIME = /petite-vue-i18n[\\/]dist[\\/]petite-vue-i18n\.runtime\.mjs$/
 const DYNAMIC_INSTANCE_LOOKUP =
   /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
 

@@ -1,6 +1,9 @@
 import 'virtual:uno.css'
 import './core/styles/base.css'
 import './core/styles/theme.css'
+// The kit's base (its variables and element resets) holds from the first paint, so that Home looks
+// the same before and after a page that uses the kit has loaded; the kit itself comes later.
+import 'vant/es/style/base.css'
 import { getMerchantInfo } from './core/api/account'
 import { storage, StorageKey } from './core/shell/storage'
 

@@ -6,6 +6,7 @@ import { isRequestFailure, type ReplyEnvelope } from './core/http/request'
 import { createMessages } from './core/i18n'
 import { startHistory } from './core/framework/history'
 import { fetchPageCode } from './core/framework/pageCode'
+import { fetchTabPagesLater } from './core/framework/laterPages'
 import { afterNextPaint } from './core/composables/afterPaint'
 import { loadShellBridge } from './core/shell/bridge'
 import { storage, StorageKey } from './core/shell/storage'
@@ -57,4 +58,5 @@ export async function start(merchantRequest: MerchantRequest | undefined): Promi
   app.mount('#app')
   startHistory()
   afterNextPaint(loadShellBridge)
+  fetchTabPagesLater()
 }

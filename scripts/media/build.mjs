@@ -3,7 +3,7 @@
 import { resolve } from 'node:path'
 import { gif, mp3, pngPalette, pngRGBA, raster, write } from './lib.mjs'
 import { tabbarPictures } from './tabbar.mjs'
-import { stillPictures } from './pictures.mjs'
+import { inlinePictures, stillPictures } from './pictures.mjs'
 import { resalePictures } from './resale.mjs'
 import { invitePictures } from './invite.mjs'
 import { moneyOutPictures } from './moneyOut.mjs'
@@ -32,6 +32,7 @@ const pictures = [
   ...lotteryPictures(),
 ]
 for (const p of pictures) emit(p.file, pngPalette(raster(p.svg, p.width), p.colors))
+for (const [file, svg] of inlinePictures()) emit(file, Buffer.from(svg))
 
 for (const g of lotteryGifs) {
   const frames = Array.from({ length: g.frames }, (_, i) => raster(g.draw(i), 120))

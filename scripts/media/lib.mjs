@@ -12,9 +12,9 @@ const UPNG = require('upng-js')
 const { GIFEncoder, quantize, applyPalette } = require('gifenc')
 
 /** Wraps drawing markup in an SVG document measured in CSS px. */
-export function doc(w, h, body, defs = '') {
+export function doc(w, h, body, defs = '', attributes = '') {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"${attributes}>` +
     (defs ? `<defs>${defs}</defs>` : '') +
     body +
     '</svg>'

@@ -245,7 +245,8 @@ function profitPanel() {
     `<path d="${chart} V145 H165 Z" fill="url(#area)"/>` +
     `<path d="${chart}" ${line(WHITE, 2.4)} stroke-opacity="0.18"/>` +
     `<circle cx="262" cy="94" r="3.2" fill="${WHITE}" fill-opacity="0.25"/>`
-  return doc(345, 145, `<g clip-path="url(#c)">${scene}</g>`, defs)
+  // Stretched over the panel, as a background drawn at 100% 100%.
+  return doc(345, 145, `<g clip-path="url(#c)">${scene}</g>`, defs, ' preserveAspectRatio="none"')
 }
 
 function menuTile(w, h, from, to, art) {
@@ -481,6 +482,14 @@ function noDeposit() {
   return doc(200, 200, body)
 }
 
+/**
+ * [file, svg] for the pictures that travel inline in the client's code as vector text: Home's
+ * double-earnings panel paints with Home's first frame instead of a picture's round trip later.
+ */
+export function inlinePictures() {
+  return [['src/pages/merchant/notice/profitPanel.svg', profitPanel()]]
+}
+
 /** [file, svg, drawn width, palette size] for every still picture. */
 export function stillPictures() {
   const list = [
@@ -504,7 +513,6 @@ export function stillPictures() {
     ['static/index/ind_nav_task.png', navTile('#4f8ef7', G.clipboard(WHITE)), 40, 128],
     ['static/index/ind_nav_withdraw.png', navTile('#f0a92a', G.cardOut(WHITE, '#f0a92a')), 40, 128],
     ['static/index/ind_notice.png', small(megaphone(TEAL, TEAL)), 20, 64],
-    ['static/index/ind_prfit_bg.png', profitPanel(), 345, 256],
     ['static/index/ind_transfer.png', badge('#36a3c9', G.transfer(WHITE)), 40, 128],
     ['static/index/inde_menu_course.png', courseTile(), 170, 128],
     ['static/index/inde_menu_device.png', deviceTile(), 165, 128],

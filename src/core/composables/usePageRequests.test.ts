@@ -3,10 +3,6 @@ import { defineComponent } from 'vue'
 import type { ReplyEnvelope } from '@/core/api/reply'
 import { RequestFailure } from '@/core/http/request'
 import { transportFailure } from '@/core/testing/failures'
-
-// The transport's own failures, as axios reports them.
-const axiosFailure = (code: string, message: string) =>
-  Object.assign(new Error(message), { isAxiosError: true, code })
 import { mountPage } from '@/core/testing/mountPage'
 import { usePageRequests, type PageRequests } from './usePageRequests'
 
@@ -59,8 +55,8 @@ describe('page requests', () => {
   })
 
   it.each([
-    ['a transport failure', () => axiosFailure('ERR_NETWORK', 'Network Error')],
-    ['a time-out', () => axiosFailure('ETIMEDOUT', 'timeout exceeded')],
+    ['a transport failure', () => new RequestFailure('Network Error')],
+    ['a time-out', () => new RequestFailure('timeout exceeded')],
     ['an empty reply', () => new RequestFailure('empty reply')],
   ])('swallows %s and says it failed', async (_, failure) => {
     const { requests } = pageRequests()

@@ -1,9 +1,17 @@
-import axios, { type AxiosResponse, type Method } from 'axios'
 import { baseUrl } from '@/core/config'
 import { dialog, toast } from '@/core/shell/feedback'
 import { storage, StorageKey } from '@/core/shell/storage'
 import { currentToken, session } from './session'
-import { fetchTransport } from './transport'
+import {
+  fetchTransport,
+  RequestFailure,
+  type Headers,
+  type Params,
+  type ParamValue,
+  type RequestDescription,
+} from './transport'
+
+export { RequestFailure, type Headers, type Params, type ParamValue }
 
 /** The body of every reply of the service. `data` is the payload; its form is each operation's. */
 export interface ReplyEnvelope<T = unknown> {
@@ -12,18 +20,9 @@ export interface ReplyEnvelope<T = unknown> {
   data?: T | null
 }
 
-export type ParamValue = string | number | boolean | null | undefined
-export type Params = Record<string, ParamValue>
-export type Headers = Record<string, string>
-
-/** A request that got no usable reply: it could not be sent, nothing arrived, or the body was JSON null. */
-export class RequestFailure extends Error {
-  override name = 'RequestFailure'
-}
-
 /** Whether the error says the request got no usable reply (transport, time-out, HTTP status, empty body). */
 export function isRequestFailure(error: unknown): boolean {
-  return error instanceof RequestFailure || axios.isAxiosError(error)
+  return error instanceof RequestFailure
 }
 
 /** Codes are compared loosely: the service writes some of them as text. */
@@ -64,12 +63,8 @@ export function withQueryString(path: string, params: Params): string {
   return `${path}${path.includes('?') ? '' : '?'}${queryString(params)}`
 }
 
-// The transport and the reply rule are installed once, for every request of the client.
-axios.defaults.adapter = fetchTransport
-// The transport parses the body once; a body that is a JSON text stays that text.
-axios.defaults.transformResponse = [(data: unknown) => data]
-axios.interceptors.response.use((response: AxiosResponse) => {
-  const body: unknown = response.data
+/** The reply rule of every request: the body alone goes on, after codes 401 and 500 have had their effect. */
+function replyRule(body: unknown): unknown {
   if (body === null) throw new RequestFailure('empty reply')
   if (hasCode(body, 401)) {
     session().endLogin()
@@ -77,8 +72,8 @@ axios.interceptors.response.use((response: AxiosResponse) => {
   } else if (showsItsMessage(body)) {
     toast((body as ReplyEnvelope).msg)
   }
-  return body as AxiosResponse
-})
+  return body
+}
 
 let loginDialogOpen = false
 
@@ -87,15 +82,9 @@ async function send<T>(
   url: string,
   headers: Headers,
   base: string,
-  extra: { params?: Params; data?: FormData } = {},
+  extra: Pick<RequestDescription, 'params' | 'data'> = {},
 ): Promise<ReplyEnvelope<T>> {
-  const body = (await axios.request({
-    method: method as Method,
-    baseURL: base,
-    url,
-    headers,
-    ...extra,
-  })) as unknown
+  const body = replyRule(await fetchTransport({ method, base, url, headers, ...extra }))
   if (hasCode(body, -1)) {
     // A burst of such replies (Home asks for eleven things at once) shows one dialog.
     if (!loginDialogOpen) {
@@ -143,7 +132,7 @@ export async function formRequest<T = unknown>(
   )
 }
 
-/** Parameters through the HTTP client's own query builder. */
+/** Parameters through the transport's own query builder. */
 export async function apiRequestJson<T = unknown>(
   method: string,
   path: string,

@@ -1,30 +1,41 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import { REQUEST_TIMEOUT_MS } from '@/core/config'
 
-function requestUrl(config: InternalAxiosRequestConfig): string {
-  // Base and url are joined as they stand; only a request with params goes through the query builder.
-  const url = config.params
-    ? axios.getUri({ url: config.url ?? '', params: config.params })
-    : (config.url ?? '')
-  return (config.baseURL ?? '') + url
+export type ParamValue = string | number | boolean | null | undefined
+export type Params = Record<string, ParamValue>
+export type Headers = Record<string, string>
+
+/** A request that got no usable reply: it could not be sent, nothing arrived, or the body was JSON null. */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure'
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Headers {
-  const headers = new Headers()
-  const plain = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>
-  for (const [name, value] of Object.entries(plain)) {
-    if (value === undefined || value === null || value === false) continue
-    headers.set(name, String(value))
-  }
+/** What a wrapper hands the transport for one request. */
+export interface RequestDescription {
+  method: string
+  base: string
+  /** The path, with the wrapper's query string already joined to it where it builds one. */
+  url: string
+  headers: Headers
+  /** Appended by the transport's own query builder. */
+  params?: Params
+  data?: FormData
+}
+
+/** The transport's own query builder: absent and null values are left out. */
+function requestUrl({ base, url, params }: RequestDescription): string {
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params ?? {}))
+    if (value !== undefined && value !== null) query.append(key, String(value))
+  const text = query.toString()
+  // Base and url are joined as they stand.
+  return base + (text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url)
+}
+
+function requestHeaders({ headers, data }: RequestDescription): globalThis.Headers {
+  const sent = new globalThis.Headers(headers)
   // A multipart body brings its own content type with the boundary.
-  if (config.data instanceof FormData) headers.delete('Content-Type')
-  return headers
+  if (data) sent.delete('Content-Type')
+  return sent
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -37,56 +48,49 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+let inFlight = 0
+let lastActivity = 0
+
+/** Resolves once no request has been under way for `quietMs`. */
+export async function requestsQuiet(quietMs: number): Promise<void> {
+  for (;;) {
+    const still = performance.now() - lastActivity
+    if (inFlight === 0 && still >= quietMs) return
+    await new Promise((done) => setTimeout(done, inFlight === 0 ? quietMs - still : quietMs))
+  }
+}
+
 /**
- * The transport under axios: fetch, with the method upper-cased, the headers as given (also a
- * Content-Type on a request without body, which the service expects) and a 60 s time-out.
+ * Fetch, with the method upper-cased, the headers as given (also a Content-Type on a request
+ * without body, which the service expects) and a 60 s time-out. Resolves with the parsed body of
+ * a reply with a status from 200 to 299; rejects with a `RequestFailure` otherwise.
  */
-export const fetchTransport: AxiosAdapter = async (config) => {
+export async function fetchTransport(request: RequestDescription): Promise<unknown> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
-  const body = config.data instanceof FormData ? config.data : undefined
-  let response: Response
+  inFlight++
+  lastActivity = performance.now()
   try {
-    response = await fetch(requestUrl(config), {
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: requestHeaders(config),
-      body,
-      signal: controller.signal,
+    let response: Response
+    try {
+      response = await fetch(requestUrl(request), {
+        method: request.method.toUpperCase(),
+        headers: requestHeaders(request),
+        body: request.data,
+        signal: controller.signal,
+      })
+    } catch {
+      throw new RequestFailure(controller.signal.aborted ? 'timeout exceeded' : 'Network Error')
+    }
+    const body = await readBody(response).catch(() => {
+      throw new RequestFailure('Network Error')
     })
-  } catch {
+    if (response.status < 200 || response.status > 299)
+      throw new RequestFailure(`Request failed with status code ${response.status}`)
+    return body
+  } finally {
     clearTimeout(timer)
-    const timedOut = controller.signal.aborted
-    throw new AxiosError(
-      timedOut ? 'timeout exceeded' : 'Network Error',
-      timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK,
-      config,
-    )
+    inFlight--
+    lastActivity = performance.now()
   }
-  let data: unknown
-  try {
-    data = await readBody(response)
-  } catch {
-    clearTimeout(timer)
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-  }
-  clearTimeout(timer)
-  const reply: AxiosResponse = {
-    data,
-    status: response.status,
-    statusText: response.statusText,
-    headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())),
-    config,
-    request: null,
-  }
-  const validate = config.validateStatus ?? ((status: number) => status >= 200 && status < 300)
-  if (!validate(response.status)) {
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      null,
-      reply,
-    )
-  }
-  return reply
 }

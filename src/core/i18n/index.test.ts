@@ -7,6 +7,8 @@ describe('message lookup', () => {
     ['en', 'page1.title15', 'Today’s Earnings'],
     ['en', 'page1.Platform', 'page1.Platform'],
     ['en', 'nothing.here', 'nothing.here'],
+    ['en', 'page1', 'page1'],
+    ['en', 'page1.constructor', 'page1.constructor'],
     ['xx', 'page3.buy', 'page3.buy'],
   ])('%s: %s shows %j', async (locale, key, expected) => {
     const { global } = await createMessages(locale)

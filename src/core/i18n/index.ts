@@ -1,4 +1,4 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n, type MessageResolver } from 'vue-i18n'
 import { loadMessages, type CompiledTable } from 'virtual:tovanix-messages'
 import { storage, StorageKey } from '@/core/shell/storage'
 import type en from './locales/en.json'
@@ -22,11 +22,24 @@ export async function createMessages(locale: string = activeLanguage()) {
   return messagesWith(locale, table)
 }
 
+const own = (record: object, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name)
+
+/** A key is "group.name", the two levels of a table; anything else is not found. */
+const lookUp: MessageResolver = (table, key) => {
+  const dot = key.indexOf('.')
+  const [groupName, name] = [key.slice(0, dot), key.slice(dot + 1)]
+  const tables = table as CompiledTable
+  if (dot < 0 || !own(tables, groupName)) return null
+  const group = tables[groupName] as CompiledTable[string]
+  return own(group, name) ? (group[name] ?? null) : null
+}
+
 export function messagesWith(locale: string, table: CompiledTable | undefined) {
   return createI18n({
     legacy: false,
     locale,
     messages: table ? { [locale]: table } : {},
+    messageResolver: lookUp,
     fallbackLocale: false,
     missingWarn: false,
     fallbackWarn: false,
