@@ -187,6 +187,28 @@ test.describe('My Devices', () => {
     expect(await standin.requests(CLAIM)).toEqual([])
   })
 
+  test('taps on "Receive" while a claim is on its way, the overlay closed between them, send one claim', async ({
+    page,
+    standin,
+  }) => {
+    await openDevices(page, standin)
+    await standin.script(CLAIM, {
+      envelope: { code: 200, msg: '', data: { allPendingIncome: 100 } },
+      delayMs: 1500,
+    })
+    const receive = bottomBar(page).getByText('Receive', { exact: true })
+    await receive.tap()
+    await expect.poll(async () => (await standin.requests(CLAIM)).length).toBe(1)
+    for (let tap = 0; tap < 4; tap++) {
+      await page.clock.runFor(400)
+      if (await overlay(page).isVisible()) await overlay(page).tap()
+      await expect(overlay(page)).toBeHidden()
+      await receive.tap()
+    }
+    await expect.poll(async () => repliedAt(await watched(page), CLAIM).length).toBe(1)
+    expect(await standin.requests(CLAIM)).toHaveLength(1)
+  })
+
   test("a card's claim sends that unit's id and ends on its own amount", async ({ page, standin }) => {
     const listed = page.waitForResponse((response) => response.url().includes(MY_DEVICES))
     await openDevices(page, standin)

@@ -188,6 +188,8 @@ test.describe('withdrawal history', () => {
             row({ status: 2, amount: 500, rateAmount: 10, reviewMsg: reason, createTimestamp: null }),
             row({ status: 3, amount: 200, rateAmount: 44 }),
             row({ status: 9, amount: 50, rateAmount: 11 }),
+            row({ status: '2', amount: 60, rateAmount: 12, reviewMsg: 'Closed' }),
+            row({ status: 'constructor', amount: 70, rateAmount: 13 }),
           ],
         },
       },
@@ -201,6 +203,8 @@ test.describe('withdrawal history', () => {
       `Withdrawal failedDescription:${reason}-500AmountService Fee10`,
       `Withdrawal succeeded-200Amount${today}Service Fee44`,
       `-50Amount${today}Service Fee11`,
+      `Withdrawal failedDescription:Closed-60Amount${today}Service Fee12`,
+      `-70Amount${today}Service Fee13`,
     ])
     await expect(cards(page).nth(1).locator('img')).toHaveCount(0)
     await expect(cards(page).nth(1).locator('.amount')).toHaveCSS('color', GREY)

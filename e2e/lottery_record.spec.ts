@@ -30,7 +30,7 @@ const prize = (type: number, amount: number, turntableCondition: number) => ({
   amount,
   turntableCondition,
 })
-const record = (id: number, status: number, turntableDTO: unknown, extra: Record<string, unknown> = {}) => ({
+const record = (id: number, status: unknown, turntableDTO: unknown, extra: Record<string, unknown> = {}) => ({
   id,
   status,
   createTime: 1_700_000_000_000,
@@ -90,6 +90,29 @@ test.describe('Grid-wheel prizes', () => {
 
     await quarter!.getByRole('button', { name: 'Recharge' }).tap()
     await expect(page).toHaveURL(/#\/pages\/merchant\/Recharge$/)
+  })
+
+  test('a status written as text reads as its value; a row without one shows no button', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script(GRID_LIST, {
+      envelope: {
+        code: 200,
+        data: [
+          record(1, '1', prize(3, 30, 2), { invitationCount: 2 }),
+          record(2, '2', prize(1, 50, 100)),
+          record(3, null, prize(1, 10, 1000)),
+          record(4, '', prize(2, 20, 5)),
+        ],
+      },
+    })
+    await open(page, standin, '/pages/lottery/lottery_record')
+    await expect(cards(page)).toHaveCount(4)
+    await expect(cards(page).nth(0).getByRole('button')).toHaveText('receive')
+    await expect(cards(page).nth(1).getByRole('img', { name: 'Received' })).toBeVisible()
+    await expect(cards(page).nth(2).getByRole('button')).toHaveCount(0)
+    await expect(cards(page).nth(3).getByRole('button')).toHaveCount(0)
   })
 
   test('a claim is sent once, and the stamp takes the button’s place without a reload', async ({

@@ -339,6 +339,32 @@ test.describe('Own orders', () => {
     await expect(visible(page).locator('.card')).toHaveCount(3)
   })
 
+  for (const [outcome, reply, words] of [
+    ['success', { delayMs: 800 }, 'Cancel successfully'],
+    [
+      'refusal',
+      { envelope: { code: 400, msg: 'This offer is locked', data: null }, delayMs: 800 },
+      'This offer is locked',
+    ],
+  ] as const) {
+    test(`back while a cancel is on its way: its ${outcome} shows on the market, and the left page asks nothing`, async ({
+      page,
+      standin,
+    }) => {
+      await open(page, standin, '/pages/merchant/resale')
+      await visible(page).getByText('My order').tap()
+      await expect(card(page, 'Kelvane Pro')).toHaveCount(1)
+      await standin.script(CANCEL, reply)
+      await card(page, 'Kelvane Pro').getByRole('button', { name: 'cancel' }).tap()
+      await expect.poll(async () => (await standin.requests(CANCEL)).length).toBe(1)
+      await page.goBack()
+      await expect(visible(page).locator('.nav-bar-title')).toHaveText('Resale Section')
+      await expect(toast(page)).toHaveText(words)
+      await expect(visible(page).locator('.nav-bar-title')).toHaveText('Resale Section')
+      expect(await paths(standin)).toEqual([MARKET, RULES, MY_ORDERS, CANCEL])
+    })
+  }
+
   for (const code of [500, 400]) {
     test(`a cancel refused with code ${code} shows the service’s message and a fresh list`, async ({
       page,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PagedList } from './records'
 import {
+  byStatus,
   innerMessageOf,
   listData,
   pagedRows,
@@ -74,6 +75,18 @@ describe('reply guards', () => {
     [[0], false],
   ])('statusIs(%j, 0) is %j', (field, expected) => {
     expect(statusIs(field, 0)).toBe(expected)
+  })
+
+  it.each([
+    [2, 'failed'],
+    ['2', 'failed'],
+    [' 2', undefined],
+    [9, undefined],
+    [null, undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+  ])('byStatus(%j) is %j', (field, expected) => {
+    expect(byStatus(field, { 1: 'reviewing', 2: 'failed' })).toBe(expected)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { hasCode, isRequestFailure, type ReplyEnvelope } from '@/core/http/request'
+import { hasCode, isRequestFailure, showsItsMessage, type ReplyEnvelope } from '@/core/http/request'
 import type { PagedList } from './records'
 
 export { isRequestFailure, type ReplyEnvelope }
@@ -61,10 +61,11 @@ export function hasData(reply: ReplyEnvelope): boolean {
 
 /**
  * Whether the request layer has already answered the reply for the merchant: code 500 shows its
- * message, 401 and -1 end the sign-in. A page that shows other refusals itself skips these.
+ * message when it has one, 401 and -1 end the sign-in. A page that shows other refusals itself
+ * skips these.
  */
 export function toldByRequestLayer(reply: ReplyEnvelope): boolean {
-  return isRecord(reply) && [500, 401, -1].some((code) => hasCode(reply, code))
+  return isRecord(reply) && (showsItsMessage(reply) || [401, -1].some((code) => hasCode(reply, code)))
 }
 
 /** The reply's message for the merchant, as text. */
@@ -80,6 +81,14 @@ export function textOf(value: unknown): string {
 /** Whether a status field holds this value, written by the service as a number or as text. */
 export function statusIs(field: unknown, value: number): boolean {
   return (typeof field === 'number' || typeof field === 'string') && String(field) === String(value)
+}
+
+/** The entry of a table kept by status values for a status field, as `statusIs` compares them. */
+export function byStatus<V>(field: unknown, table: Readonly<Record<number, V>>): V | undefined {
+  const value = Object.keys(table)
+    .map(Number)
+    .find((status) => statusIs(field, status))
+  return value === undefined ? undefined : table[value]
 }
 
 /**

@@ -60,6 +60,7 @@ describe('money actions', () => {
     ['a refusal without a message', { code: 400, msg: '' }, ['The request was refused']],
     // The request layer shows a code 500 message itself, and answers 401 and -1 its own way.
     ['code 500', { code: 500, msg: 'Insufficient balance' }, ['Insufficient balance']],
+    ['code 500 without a message', { code: 500, msg: '' }, ['The request was refused']],
     ['code 401', { code: 401, msg: 'Token expired' }, []],
     ['code -1', { code: -1, msg: 'Token expired' }, []],
     ['code 200 without a message', { code: 200, msg: '' }, []],

@@ -167,6 +167,13 @@ describe('reply rules', () => {
     expect(reply.msg).toBe('Insufficient balance')
   })
 
+  it.each([{ msg: '' }, { msg: null }, {}])('code 500 with %j shows no blank toast', async (fields) => {
+    replyWith({ envelope: { code: 500, ...fields } as { code: number } })
+    const reply = await apiRequest('get', '/p', {}, {}, BASE)
+    expect(reply.code).toBe(500)
+    expect(feedback.toast).not.toHaveBeenCalled()
+  })
+
   it('code -1 shows the dialog, then empties the token, then removes loadNotice, before the caller runs', async () => {
     replyWith({ envelope: { code: -1, msg: 'gone' } })
     localStorage.setItem('token', 'old')

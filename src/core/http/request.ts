@@ -31,6 +31,12 @@ export function hasCode(body: unknown, code: number): boolean {
   return (body as { code?: unknown }).code == code
 }
 
+/** Code 500 with a message: the layer shows that message itself; an empty one would be a blank toast. */
+export function showsItsMessage(body: unknown): boolean {
+  const { msg } = body as { msg?: unknown }
+  return hasCode(body, 500) && msg != null && String(msg) !== ''
+}
+
 /** key=value pairs in insertion order; keys as they stand, values URI-component encoded. */
 export function queryString(params: Params): string {
   return Object.keys(params)
@@ -63,7 +69,7 @@ function replyRule(body: unknown): unknown {
   if (hasCode(body, 401)) {
     session().endLogin()
     session().openSignIn()
-  } else if (hasCode(body, 500)) {
+  } else if (showsItsMessage(body)) {
     toast((body as ReplyEnvelope).msg)
   }
   return body

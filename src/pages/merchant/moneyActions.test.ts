@@ -28,6 +28,8 @@ interface MoneyCase {
   close?: (wrapper: VueWrapper) => Promise<void>
   /** The tap that sends. */
   confirm: (wrapper: VueWrapper, item: number) => Promise<void>
+  /** The words of a success. */
+  okWords: string
 }
 
 const ok = (data: unknown): ScriptedReply => ({ envelope: { code: 200, data } })
@@ -74,6 +76,7 @@ const CASES: MoneyCase[] = [
     },
     close: tap('.popup-button.no'),
     confirm: tap('.popup-button.yes'),
+    okWords: 'Panic buying succeeded',
   },
   {
     name: 'take-out',
@@ -91,6 +94,7 @@ const CASES: MoneyCase[] = [
     open: tapNth('.take-out'),
     close: tap('.popup-button.no'),
     confirm: tap('.popup-button.yes'),
+    okWords: 'Withdrawal succeeded',
   },
   {
     name: 'resale buy',
@@ -101,6 +105,7 @@ const CASES: MoneyCase[] = [
     action: '/vornApi/api/sellOrder/buy',
     queries: ['id=31', 'id=32'],
     confirm: tapNth('.buy'),
+    okWords: 'Successful purchase',
   },
   {
     name: 'sell',
@@ -121,6 +126,7 @@ const CASES: MoneyCase[] = [
     },
     close: tap('.van-popup__close-icon'),
     confirm: tap('.confirm'),
+    okWords: ' The sale was successful',
   },
   {
     name: 'cancel',
@@ -131,6 +137,7 @@ const CASES: MoneyCase[] = [
     action: '/vornApi/api/sellOrder/cancel',
     queries: ['id=5', 'id=6'],
     confirm: tapNth('.cancel'),
+    okWords: 'Cancel successfully',
   },
   {
     name: 'invite-task claim',
@@ -147,6 +154,7 @@ const CASES: MoneyCase[] = [
     action: '/vornApi/api/activityRecord/drawMoney',
     queries: ['activityId=1', 'activityId=2'],
     confirm: tapNth('.receive'),
+    okWords: 'To be updated...',
   },
 ]
 
@@ -165,16 +173,16 @@ afterEach(() => {
 
 async function built(money: MoneyCase) {
   for (const [path, reply] of Object.entries(money.lists)) service.answer(path, reply)
-  const { wrapper } = mountPage(money.page)
+  const { wrapper, lifecycle } = mountPage(money.page)
   const [list] = Object.keys(money.lists)
   await vi.waitFor(() => expect(service.sent.some((request) => request.path === list)).toBe(true))
   await flushPromises()
-  return wrapper
+  return { wrapper, lifecycle }
 }
 
 describe.each(CASES)('$name', (money) => {
   it('sends one request for five quick taps on one item', async () => {
-    const wrapper = await built(money)
+    const { wrapper } = await built(money)
     const held = service.held()
     service.answer(money.action, held.reply)
     await money.open?.(wrapper, 0)
@@ -186,7 +194,7 @@ describe.each(CASES)('$name', (money) => {
   })
 
   it('sends a second item while the first is on its way, and the first reply leaves its pop-up', async () => {
-    const wrapper = await built(money)
+    const { wrapper } = await built(money)
     const first = service.held()
     service.answer(money.action, first.reply)
     await money.open?.(wrapper, 0)
@@ -203,18 +211,42 @@ describe.each(CASES)('$name', (money) => {
     if (money.open) expect(popupShown(wrapper)).toBe(true)
     expect(wrapper.findAll('[aria-busy="true"]')).not.toHaveLength(0)
   })
+
+  it.each([
+    ['a success', { code: 200, msg: '' }, money.okWords],
+    ['a refusal', { code: 400, msg: 'Insufficient balance' }, 'Insufficient balance'],
+    ['a refusal without a message', { code: 400, msg: '' }, 'The request was refused'],
+  ])(
+    'left while on its way, %s still shows its words, and nothing of the page runs',
+    async (_, envelope, words) => {
+      const { wrapper, lifecycle } = await built(money)
+      const held = service.held()
+      service.answer(money.action, held.reply)
+      await money.open?.(wrapper, 0)
+      await money.confirm(wrapper, 0)
+      await flushPromises()
+      const sentBefore = service.sent.length
+      lifecycle.release()
+      held.release({ envelope })
+      await vi.waitFor(() => expect(toasts()).toEqual([words]))
+      await flushPromises()
+      expect(service.sent).toHaveLength(sentBefore)
+    },
+  )
 })
 
 describe.each(CASES.filter((money) => money.page !== Task))('$name refused', (money) => {
   it.each([
-    ['400', 400],
-    ['"0" as text', '0'],
-  ])('with code %s shows the service’s message, leaving an open pop-up open', async (_, code) => {
-    const wrapper = await built(money)
-    service.answer(money.action, { envelope: { code, msg: 'Insufficient balance' } })
+    ['400', 400, 'Insufficient balance', 'Insufficient balance'],
+    ['"0" as text', '0', 'Insufficient balance', 'Insufficient balance'],
+    ['400 without a message', 400, '', 'The request was refused'],
+    ['500 without a message', 500, '', 'The request was refused'],
+  ])('with code %s shows %j, leaving an open pop-up open', async (_, code, msg, words) => {
+    const { wrapper } = await built(money)
+    service.answer(money.action, { envelope: { code, msg } })
     await money.open?.(wrapper, 0)
     await money.confirm(wrapper, 0)
-    await vi.waitFor(() => expect(toasts()).toEqual(['Insufficient balance']))
+    await vi.waitFor(() => expect(toasts()).toEqual([words]))
     if (money.open) expect(popupShown(wrapper)).toBe(true)
   })
 })
