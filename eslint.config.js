@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 import tseslint from 'typescript-eslint'
 
 const network = 'Only the request layer (src/core/http) talks to the service; pages call the catalogue.'
@@ -17,6 +18,7 @@ const folders = (...names) => `^(@/core/|(\\.\\./)+)(${names.join('|')})(/|$)`
 /** @param {string} regex @param {string} message */
 const fence = (regex, message) => ({ regex, message })
 const noPages = fence('^(@/|(\\.\\./)+)pages/', 'Only the page table (src/core/routes.ts) loads pages.')
+const noParts = fence('^(@/|(\\.\\./)+)parts/', 'The core serves the pages and their parts; it uses neither.')
 const operations = {
   name: '@/core/http/request',
   importNames: ['apiRequest', 'formRequest', 'apiRequestJson', 'uploadRequest'],
@@ -27,6 +29,37 @@ const operations = {
  * @returns {['error', object]}
  */
 const imports = (...patterns) => ['error', { paths: [operations], patterns }]
+/** What pages and their parts never import: the request layer and the bridge lie under the core. */
+const pageFences = [
+  fence('^(@/core/|(\\.\\./)+core/)http/', 'Pages reach the service only through the catalogue.'),
+  fence('^(@/core/|(\\.\\./)+core/)shell/bridge$', 'Pages use the shell services, not the bridge.'),
+]
+/** The page areas, as src/pages/ has them: a page and its parts live in the same area. */
+const PAGE_AREAS = readdirSync(new URL('src/pages/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+/** @param {string} area */
+const otherAreasParts = (area) =>
+  fence(
+    area ? `^(@/|(\\.\\./)+)parts/(?!${area}/)` : '^(@/|(\\.\\./)+)parts/',
+    'A part serves the pages of its own area; what two areas share lives in src/core/components.',
+  )
+/**
+ * A relative path that climbs out of the area's own folder: such imports go by the alias, so that
+ * the fences above see where they go.
+ * @param {string} folder
+ */
+const outOfArea = (folder) =>
+  fence(
+    folder === 'parts' ? '^(\\.\\./){2,}' : '^\\.\\./',
+    'Reach another folder by the @/ alias, so that these fences see where an import goes.',
+  )
+/** @type {['error', ...object[]]} */
+const pageGlobals = [
+  'error',
+  ...ownTransportOnly,
+  { name: 'localStorage', message: 'Use the storage module.' },
+]
 const coreFences = {
   http: [
     fence(
@@ -111,48 +144,31 @@ export default tseslint.config(
   {
     files: ['src/core/**'],
     ignores: ['src/core/routes.ts'],
-    rules: { 'no-restricted-imports': imports(noPages) },
+    rules: { 'no-restricted-imports': imports(noPages, noParts) },
   },
   ...Object.entries(coreFences).map(([folder, patterns]) => ({
     files: [`src/core/${folder}/**`],
-    rules: { 'no-restricted-imports': imports(noPages, ...patterns) },
+    rules: { 'no-restricted-imports': imports(noPages, noParts, ...patterns) },
   })),
   {
     files: ['src/core/http/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noPages, ...coreFences.http] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPages, noParts, ...coreFences.http] }] },
   },
   {
     files: ['src/core/api/catalogue/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noPages, ...coreFences.api] }],
+      'no-restricted-imports': ['error', { patterns: [noPages, noParts, ...coreFences.api] }],
     },
   },
-  {
-    files: ['src/pages/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [operations],
-          patterns: [
-            {
-              group: ['@/core/http/*', '**/core/http/*'],
-              message: 'Pages reach the service only through the catalogue.',
-            },
-            {
-              group: ['@/core/shell/bridge', '**/shell/bridge'],
-              message: 'Pages use the shell services, not the bridge.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': [
-        'error',
-        ...ownTransportOnly,
-        { name: 'localStorage', message: 'Use the storage module.' },
-      ],
-    },
-  },
+  ...['pages', 'parts'].flatMap((folder) =>
+    [...PAGE_AREAS, ''].map((area) => ({
+      files: [area ? `src/${folder}/${area}/**` : `src/${folder}/*`],
+      rules: {
+        'no-restricted-imports': imports(...pageFences, noPages, otherAreasParts(area), outOfArea(folder)),
+        'no-restricted-globals': pageGlobals,
+      },
+    })),
+  ),
   {
     files: ['**/*.test.ts', '**/*.test.js'],
     // A test may reach into any folder to set up what it checks.

@@ -487,7 +487,7 @@ function noDeposit() {
  * double-earnings panel paints with Home's first frame instead of a picture's round trip later.
  */
 export function inlinePictures() {
-  return [['src/pages/merchant/notice/profitPanel.svg', profitPanel()]]
+  return [['src/parts/merchant/notice/profitPanel.svg', profitPanel()]]
 }
 
 /** [file, svg, drawn width, palette size] for every still picture. */

@@ -174,7 +174,9 @@ describe('once when built', () => {
 
 describe('upgrade prompt', () => {
   // The prompt's code loads on demand; loaded once here, it comes up within the same tick as in use.
-  beforeAll(() => Promise.all([import('./notice/UpgradePrompt.vue'), import('@/core/shell/feedbackKit')]))
+  beforeAll(() =>
+    Promise.all([import('@/parts/merchant/notice/UpgradePrompt.vue'), import('@/core/shell/feedbackKit')]),
+  )
 
   const prompt = () => document.querySelector<HTMLElement>('.van-dialog')
   const promptShown = () => !!prompt() && prompt()?.style.display !== 'none'
