@@ -237,17 +237,20 @@ test.describe('back with an award box open', () => {
   })
 })
 
-test.describe("back on the client's first page, Home", () => {
-  const card = (page: Page) => page.locator('.announcement')
+const announcement = (page: Page) => page.locator('.announcement')
 
-  async function openHome(page: Page, standin: StandinControl): Promise<void> {
-    await standin.state({ tip: { type: 0, title: 'Maintenance tonight', content: '<p>Soon</p>' } })
-    await signInDemo(page, standin)
-    // Leaving the client lands on a document of its origin.
-    await page.goto('/static/download.png')
-    await page.goto('/')
-    await expect(card(page)).toContainText('Maintenance tonight')
-  }
+/** Opens Home as the client's first page, with the announcement open on it. */
+async function openHome(page: Page, standin: StandinControl): Promise<void> {
+  await standin.state({ tip: { type: 0, title: 'Maintenance tonight', content: '<p>Soon</p>' } })
+  await signInDemo(page, standin)
+  // Leaving the client lands on a document of its origin.
+  await page.goto('/static/download.png')
+  await page.goto('/')
+  await expect(announcement(page)).toContainText('Maintenance tonight')
+}
+
+test.describe("back on the client's first page, Home", () => {
+  const card = announcement
 
   test('closes the announcement and stays; the next back leaves the client', async ({ page, standin }) => {
     await openHome(page, standin)
@@ -313,4 +316,38 @@ test("the phone's back closes the layer, then leaves the page, then leaves the c
   await phoneBack()
   await expect.poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'app.exitApp')).toBe(true)
   await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
+})
+
+test.describe("the phone's back pressed again before the history has moved", () => {
+  const card = announcement
+  const home = (page: Page) => pageOf(page, 'pages-merchant-notice')
+  const exited = async (page: Page) => (await bridgeCalls(page)).some(([name]) => name === 'app.exitApp')
+
+  const firsts: [string, string][] = [
+    ['a back', 'document.dispatchEvent(new Event("backbutton"))'],
+    ['its own button', 'document.querySelector(".announcement button").click()'],
+  ]
+  for (const [kind, first] of firsts) {
+    test(`after ${kind} on the layer, leaves the client from Home, not its first page`, async ({
+      page,
+      standin,
+    }) => {
+      await installFakeBridge(page)
+      await openHome(page, standin)
+      // The shell is ready and the client has heard it.
+      await expect
+        .poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'splashscreen.hide'))
+        .toBe(true)
+      const address = page.url()
+      // The next press comes in a task of its own, before the history has landed.
+      await page.evaluate((script) => {
+        new Function(script)()
+        setTimeout(() => document.dispatchEvent(new Event('backbutton')))
+      }, first)
+      await expect(card(page)).toHaveCount(0)
+      await expect.poll(() => exited(page)).toBe(true)
+      await expect(home(page)).toBeVisible()
+      expect(page.url()).toBe(address)
+    })
+  }
 })

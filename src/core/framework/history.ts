@@ -105,10 +105,30 @@ function browserBack(landed: number): void {
   follow()
 }
 
-/** The phone's back does what the browser's does: from the client's first entry it leaves the client. */
+/** Set from the phone's back asking the browser to go back until the browser has landed. */
+let phoneBackOnItsWay = false
+/** Presses of the phone's back while the history was on its way, each answered once it has landed. */
+let phoneBacksWaiting = 0
+
+/**
+ * The phone's back does what the browser's does: from the client's first entry it leaves the
+ * client. Reckoned from where the history lands, so that quick presses never step past that entry.
+ */
 function phoneBack(): void {
-  if (depth > base) window.history.back()
-  else exitApp()
+  if (moving || phoneBackOnItsWay) {
+    phoneBacksWaiting++
+    return
+  }
+  if (depth <= base) return exitApp()
+  phoneBackOnItsWay = true
+  window.history.back()
+}
+
+function afterLanding(): void {
+  phoneBackOnItsWay = false
+  if (moving || phoneBacksWaiting === 0) return
+  phoneBacksWaiting--
+  phoneBack()
 }
 
 export function startHistory(): void {
@@ -131,21 +151,25 @@ export function startHistory(): void {
   follow()
   onDeviceReady(() => onBackButton(phoneBack))
   window.addEventListener('popstate', (event) => {
-    const landed = entryDepth(event.state)
-    if (moving) return landOwnMove(landed)
-    if (landed === undefined) {
-      if (asWritten(currentAddress()) === asWritten(written)) return
-      // An address typed or linked while the client runs opens on top.
-      window.history.replaceState({ tovanix: depth + 1 } satisfies Entry, '', window.location.href)
-      depth++
-      pageStack.navigate(currentAddress())
-      return
-    }
-    if (landed >= depth) {
-      // Forward into an entry of a page already released: stay where the stack is.
-      writeTop()
-      return
-    }
-    browserBack(landed)
+    answerBrowser(entryDepth(event.state))
+    afterLanding()
   })
+}
+
+function answerBrowser(landed: number | undefined): void {
+  if (moving) return landOwnMove(landed)
+  if (landed === undefined) {
+    if (asWritten(currentAddress()) === asWritten(written)) return
+    // An address typed or linked while the client runs opens on top.
+    window.history.replaceState({ tovanix: depth + 1 } satisfies Entry, '', window.location.href)
+    depth++
+    pageStack.navigate(currentAddress())
+    return
+  }
+  if (landed >= depth) {
+    // Forward into an entry of a page already released: stay where the stack is.
+    writeTop()
+    return
+  }
+  browserBack(landed)
 }
