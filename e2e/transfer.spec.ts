@@ -220,4 +220,28 @@ test.describe('records', () => {
     await expect(total(page)).toHaveText('received: ₹ 2.5')
     await expect(cards(page).locator('.figure')).toHaveText(['+2.5'])
   })
+
+  test('at 360 px a phone of any length wraps inside its card, the amount beside it', async ({
+    page,
+    standin,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    const long = rows([123_456_789_012], 'collectionPhone').map((row) => ({
+      ...row,
+      collectionPhone: '9876500001'.repeat(8),
+    }))
+    await standin.script(SENT, { envelope: { code: 200, msg: '', data: long } })
+    await openRecords(page, standin)
+    const card = cards(page).first()
+    await expect(card.locator('.figure')).toHaveText('-1234567890.12')
+    const inside = (part: string) =>
+      card.evaluate((box, selector) => {
+        const edge = box.getBoundingClientRect()
+        const range = document.createRange()
+        range.selectNodeContents(box.querySelector(selector)!)
+        const words = range.getBoundingClientRect()
+        return words.left >= edge.left && words.right <= edge.right
+      }, part)
+    expect([await inside('.who'), await inside('.figure')]).toEqual([true, true])
+  })
 })
