@@ -70,13 +70,26 @@ test.describe('browser and system back', () => {
     await page.waitForLoadState('networkidle')
     expect(page.url().startsWith(baseURL ?? '')).toBe(true)
     // Back walks the client's own entries down to Home, its first one, without leaving on the way.
-    const isHome = (): boolean => /#\/(pages\/merchant\/notice)?$/.test(page.url())
-    for (let i = 0; i < 8 && !isHome(); i++) {
-      await page.goBack()
-      await page.waitForLoadState('networkidle')
-      expect(page.url().startsWith(baseURL ?? '')).toBe(true)
+    // Home asks again when it shows, and the ended login would open the sign-in page on it once
+    // more: replies are held from here, so that the walk ends on Home.
+    await page.route('**/vornApi/**', () => undefined)
+    // goBack may return on the client rewriting the address it landed on before: each back waits
+    // until the browser has left the entry it stood on, so that the next starts where the client answered.
+    const browser = await page.context().newCDPSession(page)
+    const entry = async (): Promise<number | undefined> => {
+      const { currentIndex, entries } = await browser.send('Page.getNavigationHistory')
+      return entries[currentIndex]?.id
     }
-    expect(isHome()).toBe(true)
+    const address = (): Promise<string> => page.evaluate(() => location.href)
+    const isHome = async (): Promise<boolean> => /#\/(pages\/merchant\/notice)?$/.test(await address())
+    for (let i = 0; i < 8 && !(await isHome()); i++) {
+      const from = await entry()
+      await page.goBack()
+      await expect.poll(entry).not.toBe(from)
+      await page.waitForLoadState('networkidle')
+      expect((await address()).startsWith(baseURL ?? '')).toBe(true)
+    }
+    expect(await isHome()).toBe(true)
   })
 
   test('back from a page opened directly lands on Home', async ({ page, standin }) => {

@@ -85,6 +85,14 @@ test.describe('balance movements', () => {
     page,
     standin,
   }) => {
+    // The reply that comes last fills the list: today's movements are held until the summary (with none) is shown.
+    await page.route(
+      (url) => url.pathname === MOVEMENTS,
+      async (route) => {
+        await expect(screen(page).locator('.figure')).toHaveText('12.75')
+        await route.continue()
+      },
+    )
     const sent = await open(page, standin, '/pages/merchant/equipmentrevenue1')
     await expect(title(page)).toHaveText('Today Earnings')
     await expect(screen(page).locator('.figure-label')).toHaveText('Today Earnings')
