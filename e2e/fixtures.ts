@@ -270,6 +270,11 @@ export async function bridgeCalls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __bridgeCalls: unknown[][] }).__bridgeCalls)
 }
 
+/** Whether the page has made this call on the fake bridge ("splashscreen.hide", "app.exitApp", ...). */
+export async function bridgeCalled(page: Page, name: string): Promise<boolean> {
+  return (await bridgeCalls(page)).some(([called]) => called === name)
+}
+
 /** What `watchPage` notes, all in page time (`Date.now()`, so the page clock moves it). */
 export interface PageWatch {
   /** Every sound played. */
