@@ -3,6 +3,7 @@ import {
   bridgeCalled,
   expect,
   installFakeBridge,
+  openSignedIn,
   painted,
   signInDemo,
   test,
@@ -276,12 +277,8 @@ test('back leaves the upgrade prompt with a link standing, however often it come
   standin,
 }) => {
   await installFakeBridge(page)
-  await standin.state({
-    tip: null,
-    version: { androidVersions: '0.9.9', androidLink: 'https://example.com/new.apk' },
-  })
-  await signInDemo(page, standin)
-  await page.goto('/')
+  await standin.state({ version: { androidVersions: '0.9.9', androidLink: 'https://example.com/new.apk' } })
+  await openSignedIn(page, standin)
   const prompt = page.locator('.van-dialog', { hasText: 'upgrade tips' })
   await expect(prompt).toBeVisible()
   const address = page.url()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, openSignedIn, settled, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const SEND = `${API}/transferLog/add`
@@ -21,9 +21,7 @@ const queries = async (standin: StandinControl, path: string) =>
 
 /** The transfer page, opened from Home's tile as a merchant would. */
 async function openTransfer(page: Page, standin: StandinControl): Promise<void> {
-  await standin.state({ tip: null })
-  await signInDemo(page, standin)
-  await page.goto('/')
+  await openSignedIn(page, standin)
   await page.locator('.side-tile', { hasText: 'Transfer' }).click()
   await expect(screen(page).locator('.nav-bar-title')).toHaveText('transfer accounts')
   await expect(screen(page).locator('.rich-text')).toContainText(
