@@ -72,11 +72,20 @@ export const LONG_LIST_NOTE =
   "* The first team level's member list with 9,999 rows, opened from the Team tab."
 
 /** @param {number[]} values */
-export function median(values) {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   const at = (/** @type {number} */ i) => /** @type {number} */ (sorted[i])
   return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2
+}
+
+/**
+ * A figure's runs in its unit, with their median, min and max.
+ * @param {number[]} values @param {number} [scale]
+ */
+export function spread(values, scale = 1) {
+  const runs = values.map((v) => v / scale)
+  return { runs, median: median(runs), min: Math.min(...runs), max: Math.max(...runs) }
 }
 
 /** @param {number} value @param {Budget} budget */
@@ -90,20 +99,13 @@ const within = (value, { max, below }) =>
  */
 export function summarise(runs) {
   return FIGURES.filter((spec) => runs[spec.id]?.length).map((spec) => {
-    const values = /** @type {number[]} */ (runs[spec.id]).map((v) => v / (spec.scale ?? 1))
-    const figure = {
-      ...spec,
-      runs: values,
-      median: median(values),
-      min: Math.min(...values),
-      max: Math.max(...values),
-    }
+    const figure = { ...spec, ...spread(/** @type {number[]} */ (runs[spec.id]), spec.scale) }
     return spec.budget ? { ...figure, pass: within(figure.median, spec.budget) } : figure
   })
 }
 
-/** @param {Figure} figure @param {number} value */
-const shown = (figure, value) => value.toFixed(figure.digits ?? 0)
+/** A value as its figure prints it. @param {{ digits?: number }} figure @param {number} value */
+export const shown = (figure, value) => value.toFixed(figure.digits ?? 0)
 
 /** @param {Budget | undefined} budget */
 const budgetText = (budget) =>
