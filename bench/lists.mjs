@@ -13,7 +13,7 @@ import { startStandin } from '../standin/server.js'
 import { buildClient, ROOT } from './build.js'
 import { gzipBytes, KB } from './payload.js'
 import { launchChromium } from './phone.js'
-import { shown, spread } from './report.js'
+import { markdownTable, shown, spread } from './report.js'
 import { longList, movements } from './scenarios.js'
 import { connect } from './service.js'
 
@@ -131,10 +131,7 @@ const body = summary.map((figure) => [
       : `${shown(figure, l.median)} (${shown(figure, l.min)}-${shown(figure, l.max)})`,
   ),
 ])
-const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => String(r[i]).length)))
-const line = (/** @type {string[]} */ cells) =>
-  `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
-console.log([line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n'))
+console.log(markdownTable(head, body))
 writeFileSync(
   RESULTS,
   JSON.stringify(

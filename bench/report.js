@@ -123,7 +123,15 @@ export function table(figures) {
     budgetText(f.budget),
     f.pass === undefined ? '' : f.pass ? 'pass' : 'FAIL',
   ])
-  const numeric = (/** @type {number} */ i) => i >= 2 && i <= 4
+  return markdownTable(head, rows, (i) => i >= 2 && i <= 4)
+}
+
+/**
+ * Cells as a Markdown table, each column as wide as its widest cell.
+ * @param {string[]} head @param {string[][]} rows
+ * @param {(column: number) => boolean} [numeric] the columns aligned to the right
+ */
+export function markdownTable(head, rows, numeric = () => false) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
   const line = (/** @type {string[]} */ cells) =>
     `| ${cells.map((c, i) => (numeric(i) ? c.padStart(widths[i] ?? 0) : c.padEnd(widths[i] ?? 0))).join(' | ')} |`
