@@ -17,7 +17,7 @@ export function isTypedAmount(text: string): boolean {
  * Tells the merchant why the service refused: its message, or a text of ours when it gave none.
  * Nothing for a refusal the request layer has already answered.
  */
-export function useRefusalToast(): (reply: ReplyEnvelope) => void {
+function useRefusalToast(): (reply: ReplyEnvelope) => void {
   const { t } = useI18n()
   return (reply) => {
     if (!toldByRequestLayer(reply)) toast(messageOf(reply) || t('common.refused'))
