@@ -1,17 +1,8 @@
 import { computed, ref, type ComputedRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { isOk, messageOf, toldByRequestLayer, type ReplyEnvelope } from '@/core/api/reply'
-import { typedHundredths } from '@/core/money'
 import { toast } from '@/core/shell/feedback'
 import type { ActionRequest, PageRequests, RequestOutcome } from './usePageRequests'
-
-/**
- * A typed amount in rupees, judged on the whole text as typed: digits, then optionally one point
- * and at most two digits ("100." passes; ".5", "1,5", "1e5", "-5", " 5" and "12.345" do not).
- */
-export function isTypedAmount(text: string): boolean {
-  return typedHundredths(text) !== undefined
-}
 
 /**
  * Tells the merchant why the service refused: its message, or a text of ours when it gave none.
