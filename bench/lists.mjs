@@ -13,7 +13,7 @@ import { startStandin } from '../standin/server.js'
 import { buildClient, ROOT } from './build.js'
 import { gzipBytes, KB } from './payload.js'
 import { launchChromium } from './phone.js'
-import { median } from './report.js'
+import { markdownTable, shown, spread } from './report.js'
 import { longList, movements } from './scenarios.js'
 import { connect } from './service.js'
 
@@ -116,19 +116,11 @@ try {
 
 const summary = FIGURES.map((figure) => ({
   ...figure,
-  lists: setups.map(({ list, runs }) => {
-    const values = (runs[figure.id] ?? []).map((v) => v / (figure.scale ?? 1))
-    return {
-      list: list.name,
-      runs: values,
-      median: median(values),
-      min: Math.min(...values),
-      max: Math.max(...values),
-    }
-  }),
+  lists: setups.map(({ list, runs }) => ({
+    list: list.name,
+    ...spread(runs[figure.id] ?? [], figure.scale),
+  })),
 }))
-/** @param {Figure} figure @param {number} value */
-const shown = (figure, value) => value.toFixed(figure.digits ?? 0)
 const head = ['Figure', 'Unit', ...LISTS.map((l) => `${l.label}: median (min-max)`)]
 const body = summary.map((figure) => [
   figure.label,
@@ -139,10 +131,7 @@ const body = summary.map((figure) => [
       : `${shown(figure, l.median)} (${shown(figure, l.min)}-${shown(figure, l.max)})`,
   ),
 ])
-const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => String(r[i]).length)))
-const line = (/** @type {string[]} */ cells) =>
-  `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
-console.log([line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n'))
+console.log(markdownTable(head, body))
 writeFileSync(
   RESULTS,
   JSON.stringify(

@@ -72,11 +72,20 @@ export const LONG_LIST_NOTE =
   "* The first team level's member list with 9,999 rows, opened from the Team tab."
 
 /** @param {number[]} values */
-export function median(values) {
+function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   const at = (/** @type {number} */ i) => /** @type {number} */ (sorted[i])
   return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2
+}
+
+/**
+ * A figure's runs in its unit, with their median, min and max.
+ * @param {number[]} values @param {number} [scale]
+ */
+export function spread(values, scale = 1) {
+  const runs = values.map((v) => v / scale)
+  return { runs, median: median(runs), min: Math.min(...runs), max: Math.max(...runs) }
 }
 
 /** @param {number} value @param {Budget} budget */
@@ -90,20 +99,13 @@ const within = (value, { max, below }) =>
  */
 export function summarise(runs) {
   return FIGURES.filter((spec) => runs[spec.id]?.length).map((spec) => {
-    const values = /** @type {number[]} */ (runs[spec.id]).map((v) => v / (spec.scale ?? 1))
-    const figure = {
-      ...spec,
-      runs: values,
-      median: median(values),
-      min: Math.min(...values),
-      max: Math.max(...values),
-    }
+    const figure = { ...spec, ...spread(/** @type {number[]} */ (runs[spec.id]), spec.scale) }
     return spec.budget ? { ...figure, pass: within(figure.median, spec.budget) } : figure
   })
 }
 
-/** @param {Figure} figure @param {number} value */
-const shown = (figure, value) => value.toFixed(figure.digits ?? 0)
+/** A value as its figure prints it. @param {{ digits?: number }} figure @param {number} value */
+export const shown = (figure, value) => value.toFixed(figure.digits ?? 0)
 
 /** @param {Budget | undefined} budget */
 const budgetText = (budget) =>
@@ -121,7 +123,15 @@ export function table(figures) {
     budgetText(f.budget),
     f.pass === undefined ? '' : f.pass ? 'pass' : 'FAIL',
   ])
-  const numeric = (/** @type {number} */ i) => i >= 2 && i <= 4
+  return markdownTable(head, rows, (i) => i >= 2 && i <= 4)
+}
+
+/**
+ * Cells as a Markdown table, each column as wide as its widest cell.
+ * @param {string[]} head @param {string[][]} rows
+ * @param {(column: number) => boolean} [numeric] the columns aligned to the right
+ */
+export function markdownTable(head, rows, numeric = () => false) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
   const line = (/** @type {string[]} */ cells) =>
     `| ${cells.map((c, i) => (numeric(i) ? c.padStart(widths[i] ?? 0) : c.padEnd(widths[i] ?? 0))).join(' | ')} |`

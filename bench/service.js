@@ -1,7 +1,7 @@
 // @ts-check
 // The stand-in as the runs use it: the demo merchant signed in, and its test controls.
 
-const DEMO = { phone: '9876543210', password: '123456' }
+import { DEMO } from '../standin/seed.js'
 
 /**
  * Signs the demo merchant in on the stand-in at `url` and notes Home's totals as Home writes them.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, signInDemo, test } from './fixtures'
+import { expect, openSignedIn, settled, signInDemo, test } from './fixtures'
 
 const MERCHANT_INFO = '/vornApi/api/merchant/getMerchantInfo'
 const DOWNLOADS = '/vornApi/api/dict/merDownload'
@@ -162,6 +162,7 @@ test.describe('back with a layer open', () => {
 })
 
 test('a double tap on "Receive" sends one claim and leaves its overlay open', async ({ page, standin }) => {
+  await page.clock.install()
   await openSignedIn(page, standin, '/#/pages/merchant/profit')
   const receive = page.locator('.bottom-bar').getByText('Receive', { exact: true })
   await expect(page.locator('.card').first()).toBeVisible()
@@ -172,7 +173,8 @@ test('a double tap on "Receive" sends one claim and leaves its overlay open', as
   await page.touchscreen.tap(x, y)
   await expect(page.locator('.money-rain')).toBeVisible()
   // The guard is a span of time: past it, a tap reaches the overlay.
-  await page.waitForTimeout(500)
+  await page.clock.runFor(500)
+  await settled(page)
   expect(await standin.requests('/vornApi/api/aiRobotUser/receive')).toHaveLength(1)
   await page.locator('.money-rain').tap()
   await expect(page.locator('.money-rain')).toBeHidden()

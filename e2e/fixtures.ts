@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { resolve } from 'node:path'
+import { DEMO } from '../standin/seed.js'
 import { startStandin } from '../standin/server.js'
 
 // The unit tests' fake service speaks the same words; the stand-in knows two more.
@@ -168,8 +169,8 @@ export async function windowOpens(page: Page): Promise<number> {
 export async function signInDemo(
   page: Page,
   standin: StandinControl,
-  phone = '9876543210',
-  password = '123456',
+  phone = DEMO.phone,
+  password = DEMO.password,
 ): Promise<string> {
   const response = await fetch(
     `${standin.url.replace(/\/$/, '')}/vornApi/api/login/merchantPasswordLogin?phone=${phone}&password=${password}`,
@@ -268,6 +269,11 @@ export async function installFakeBridge(page: Page, options: FakeBridgeOptions =
 
 export async function bridgeCalls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __bridgeCalls: unknown[][] }).__bridgeCalls)
+}
+
+/** Whether the page has made this call on the fake bridge ("splashscreen.hide", "app.exitApp", ...). */
+export async function bridgeCalled(page: Page, name: string): Promise<boolean> {
+  return (await bridgeCalls(page)).some(([called]) => called === name)
 }
 
 /** What `watchPage` notes, all in page time (`Date.now()`, so the page clock moves it). */

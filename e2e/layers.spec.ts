@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import {
-  bridgeCalls,
+  bridgeCalled,
   expect,
   installFakeBridge,
+  openSignedIn,
   painted,
   signInDemo,
   test,
@@ -276,12 +277,8 @@ test('back leaves the upgrade prompt with a link standing, however often it come
   standin,
 }) => {
   await installFakeBridge(page)
-  await standin.state({
-    tip: null,
-    version: { androidVersions: '0.9.9', androidLink: 'https://example.com/new.apk' },
-  })
-  await signInDemo(page, standin)
-  await page.goto('/')
+  await standin.state({ version: { androidVersions: '0.9.9', androidLink: 'https://example.com/new.apk' } })
+  await openSignedIn(page, standin)
   const prompt = page.locator('.van-dialog', { hasText: 'upgrade tips' })
   await expect(prompt).toBeVisible()
   const address = page.url()
@@ -300,9 +297,7 @@ test("the phone's back closes the layer, then leaves the page, then leaves the c
   await installFakeBridge(page)
   await openPage(page, standin, { path: '/pages/merchant/resale', name: 'pages-merchant-resale' }, true)
   // The shell is ready and the client has heard it.
-  await expect
-    .poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'splashscreen.hide'))
-    .toBe(true)
+  await expect.poll(() => bridgeCalled(page, 'splashscreen.hide')).toBe(true)
   const phoneBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
   const rules = screen(page).locator('.trade-rules')
   await screen(page).getByText('Trading Rules').tap()
@@ -314,14 +309,13 @@ test("the phone's back closes the layer, then leaves the page, then leaves the c
   await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
   await expect(pageOf(page, 'pages-merchant-resale')).toHaveCount(0)
   await phoneBack()
-  await expect.poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'app.exitApp')).toBe(true)
+  await expect.poll(() => bridgeCalled(page, 'app.exitApp')).toBe(true)
   await expect(pageOf(page, 'pages-merchant-notice')).toBeVisible()
 })
 
 test.describe("the phone's back pressed again before the history has moved", () => {
   const card = announcement
   const home = (page: Page) => pageOf(page, 'pages-merchant-notice')
-  const exited = async (page: Page) => (await bridgeCalls(page)).some(([name]) => name === 'app.exitApp')
 
   const firsts: [string, string][] = [
     ['a back', 'document.dispatchEvent(new Event("backbutton"))'],
@@ -335,9 +329,7 @@ test.describe("the phone's back pressed again before the history has moved", () 
       await installFakeBridge(page)
       await openHome(page, standin)
       // The shell is ready and the client has heard it.
-      await expect
-        .poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'splashscreen.hide'))
-        .toBe(true)
+      await expect.poll(() => bridgeCalled(page, 'splashscreen.hide')).toBe(true)
       const address = page.url()
       // The next press comes in a task of its own, before the history has landed.
       await page.evaluate((script) => {
@@ -345,7 +337,7 @@ test.describe("the phone's back pressed again before the history has moved", () 
         setTimeout(() => document.dispatchEvent(new Event('backbutton')))
       }, first)
       await expect(card(page)).toHaveCount(0)
-      await expect.poll(() => exited(page)).toBe(true)
+      await expect.poll(() => bridgeCalled(page, 'app.exitApp')).toBe(true)
       await expect(home(page)).toBeVisible()
       expect(page.url()).toBe(address)
     })

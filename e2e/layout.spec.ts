@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signInDemo, test } from './fixtures'
+import { expect, openSignedIn, test } from './fixtures'
 
 // Texts that the pages name stay readable on a narrow phone.
 test.use({ viewport: { width: 360, height: 740 } })
@@ -76,9 +76,7 @@ test('the headings, the device tile, the code placeholder and the last news stay
     }
   }
 
-  await signInDemo(page, standin)
-  await standin.state({ tip: null })
-  await page.goto('/#/pages/Personal/ChangePassword')
+  await openSignedIn(page, standin, '/#/pages/Personal/ChangePassword')
   const code = screen(page).getByPlaceholder('Please enter the SMS verification code')
   const fits = await code.evaluate((input: HTMLInputElement) => {
     const style = getComputedStyle(input, '::placeholder')

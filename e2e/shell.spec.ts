@@ -1,4 +1,5 @@
 import {
+  bridgeCalled,
   bridgeCalls,
   countWindowOpens,
   expect,
@@ -174,11 +175,7 @@ test.describe('inside the phone shell', () => {
       await standin.state({ version: { androidVersions } })
       await installFakeBridge(page, { liveUpdate: true })
       await page.goto('/')
-      await expect
-        .poll(async () => (await bridgeCalls(page)).some(([name]) => name === 'splashscreen.hide'), {
-          timeout: 5000,
-        })
-        .toBe(true)
+      await expect.poll(() => bridgeCalled(page, 'splashscreen.hide'), { timeout: 5000 }).toBe(true)
       const calls = await bridgeCalls(page)
       const [version] = await standin.requests(VERSIONS)
       expect(version?.query).toBe('type=1')

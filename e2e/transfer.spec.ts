@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signInDemo, test, type StandinControl } from './fixtures'
+import { expect, openSignedIn, settled, signInDemo, test, type StandinControl } from './fixtures'
 
 const API = '/vornApi/api'
 const SEND = `${API}/transferLog/add`
@@ -21,9 +21,7 @@ const queries = async (standin: StandinControl, path: string) =>
 
 /** The transfer page, opened from Home's tile as a merchant would. */
 async function openTransfer(page: Page, standin: StandinControl): Promise<void> {
-  await standin.state({ tip: null })
-  await signInDemo(page, standin)
-  await page.goto('/')
+  await openSignedIn(page, standin)
   await page.locator('.side-tile', { hasText: 'Transfer' }).click()
   await expect(screen(page).locator('.nav-bar-title')).toHaveText('transfer accounts')
   await expect(screen(page).locator('.rich-text')).toContainText(
@@ -35,6 +33,21 @@ async function fill(page: Page, account: string, amount: string, password: strin
   await field(page, 'Input collection account').fill(account)
   await field(page, 'Please enter the transfer amount').fill(amount)
   await field(page, 'Please enter the payment password').fill(password)
+}
+
+/** Asks for the transfer and confirms it in the pop-up. */
+async function sendTransfer(page: Page): Promise<void> {
+  await button(page, 'transfer accounts').click()
+  await button(page, 'Confirm transfer').click()
+}
+
+/** Sends ₹2.50 from a freshly opened page, the reply held back `delayMs`: resolves with the loading mask up. */
+async function sendSlowly(page: Page, standin: StandinControl, delayMs: number): Promise<void> {
+  await openTransfer(page, standin)
+  await standin.script(SEND, { delayMs })
+  await fill(page, '9876500001', '2.5', '123456')
+  await sendTransfer(page)
+  await expect(mask(page)).toBeVisible()
 }
 
 test('a merchant transfers to another merchant and finds it among the records', async ({ page, standin }) => {
@@ -98,8 +111,7 @@ test('the clear icon empties the amount; the pop-up closes on its icon without s
   await screen(page).getByRole('button', { name: 'Close' }).click()
   await expect(popup(page)).toBeHidden()
   expect(await queries(standin, SEND)).toEqual([])
-  await button(page, 'transfer accounts').click()
-  await button(page, 'Confirm transfer').click()
+  await sendTransfer(page)
   await expect(toast(page)).toHaveText('Transfer successful')
   expect(await queries(standin, SEND)).toEqual(['amout=115&collectionPhone=9876500001&password=123456'])
 })
@@ -110,8 +122,7 @@ test('a refused transfer shows the service message once the mask hides; no reply
 }) => {
   await openTransfer(page, standin)
   await fill(page, '9876500001', '0.07', '000000')
-  await button(page, 'transfer accounts').click()
-  await button(page, 'Confirm transfer').click()
+  await sendTransfer(page)
   await expect(toast(page)).toHaveText('Wrong payment password')
   await expect(mask(page)).toBeHidden()
   await expect(field(page, 'Please enter the payment password')).toHaveValue('000000')
@@ -120,8 +131,7 @@ test('a refused transfer shows the service message once the mask hides; no reply
   // The browser itself sends a dropped request again, several times.
   await standin.script(SEND, { drop: true }, 10)
   await standin.clearRequests()
-  await button(page, 'transfer accounts').click()
-  await button(page, 'Confirm transfer').click()
+  await sendTransfer(page)
   await expect.poll(async () => (await queries(standin, SEND)).length).toBeGreaterThan(0)
   await expect(mask(page)).toBeHidden()
   await expect(toast(page)).toBeHidden()
@@ -131,12 +141,7 @@ test('a refused transfer shows the service message once the mask hides; no reply
 })
 
 test('five rapid taps while a transfer is on its way send one request', async ({ page, standin }) => {
-  await openTransfer(page, standin)
-  await standin.script(SEND, { delayMs: 1500 })
-  await fill(page, '9876500001', '2.5', '123456')
-  await button(page, 'transfer accounts').click()
-  await button(page, 'Confirm transfer').click()
-  await expect(mask(page)).toBeVisible()
+  await sendSlowly(page, standin, 1500)
   // The mask takes every tap aimed at the page under it.
   const box = await button(page, 'transfer accounts').boundingBox()
   for (let tap = 0; tap < 4; tap++) await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
@@ -151,12 +156,7 @@ test('back during the loading mask: the outcome still shows, on the page now on 
   standin,
 }) => {
   const home = page.locator('[data-page="pages-merchant-notice"]')
-  await openTransfer(page, standin)
-  await standin.script(SEND, { delayMs: 1000 })
-  await fill(page, '9876500001', '2.5', '123456')
-  await button(page, 'transfer accounts').click()
-  await button(page, 'Confirm transfer').click()
-  await expect(mask(page)).toBeVisible()
+  await sendSlowly(page, standin, 1000)
   await page.goBack()
   await expect(home).toBeVisible()
   await expect(toast(page)).toHaveText('Transfer successful')

@@ -105,16 +105,16 @@ const FONT_CACHE = resolve(import.meta.dirname, '../node_modules/.cache/tovanix/
 const INLINE_WOFF2 = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
 
 /**
- * The kit's icon font comes inline in its style sheet, with a second source on a CDN. The font
- * becomes a file of ours, so that it is fetched only when an icon is drawn and never from outside.
- */
-/**
  * The kit's icons the client shows: those AppIcon maps onto, and those the kit's own components
  * draw (the pop-up's close). A test holds this list to the icons the client names.
  */
 export const ICONS_SHOWN: ReadonlySet<string> = new Set(['cross', 'clear', 'bars', 'arrow', 'arrow-left'])
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
 
+/**
+ * The kit's icon font comes inline in its style sheet, with a second source on a CDN. The font
+ * becomes a file of ours, so that it is fetched only when an icon is drawn and never from outside.
+ */
 export function selfHostedIconFont(): Plugin {
   return {
     name: 'tovanix:icon-font',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   fromHundredths,
   halfUpTwoDecimals,
+  isTypedAmount,
   rupeesOfHundredths,
   sumWithTwoDecimals,
   typedHundredths,
@@ -73,5 +74,15 @@ describe('halfUpTwoDecimals', () => {
     [NaN, '0.00'],
   ])('%s -> %s', (value, text) => {
     expect(halfUpTwoDecimals(value)).toBe(text)
+  })
+})
+
+describe('typed amounts', () => {
+  it.each(['0', '100', '100.', '100.5', '100.55', '0.00'])('%j passes', (text) => {
+    expect(isTypedAmount(text)).toBe(true)
+  })
+
+  it.each(['', '.5', '1,5', '1e5', '-5', '+5', '12.345', ' 5', '5 ', '1.2.3', '５'])('%j fails', (text) => {
+    expect(isTypedAmount(text)).toBe(false)
   })
 })

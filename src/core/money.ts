@@ -36,6 +36,11 @@ export function typedHundredths(text: string): bigint | undefined {
   return BigInt(match[1] ?? '0') * 100n + BigInt((match[2] ?? '').padEnd(2, '0'))
 }
 
+/** Whether the whole text is a typed amount in rupees, as `typedHundredths` reads one. */
+export function isTypedAmount(text: string): boolean {
+  return typedHundredths(text) !== undefined
+}
+
 /** Hundredths as rupees with exactly two decimals, never in exponent form: 10000n is "100.00". */
 export function rupeesOfHundredths(hundredths: bigint): string {
   return `${hundredths / 100n}.${(hundredths % 100n).toString().padStart(2, '0')}`

@@ -1,7 +1,7 @@
-import { computed, shallowReactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { isOk, type ReplyEnvelope } from '@/core/api/reply'
-import { useMoneyAction } from './useMoneyAction'
-import type { PageRequests, RequestOutcome } from './usePageRequests'
+import { useMoneyActionMaker } from './useMoneyAction'
+import type { ActionRequest, PageRequests, RequestOutcome } from './usePageRequests'
 
 export interface ItemMoneyActionOptions<K, T> {
   /** Shown on code 200 in place of the service's message. */
@@ -29,16 +29,15 @@ export interface ItemMoneyActions<K, T, A extends unknown[]> {
 /**
  * A money action on a list of items (offers, models, products, deposits, tasks): one at a time for
  * each item, so a second item is never lost to the first one's lock, while five taps on one item
- * still send one request. It is one money action for the page, so its outcome words are told as
- * for any other; only the request layer under it keeps one call in flight for each item.
+ * still send one request. Its outcome words are told as for any other money action.
  */
 export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[]>(
   requests: PageRequests,
   request: (key: K, ...args: A) => Promise<ReplyEnvelope<T>>,
   options: ItemMoneyActionOptions<K, T> = {},
 ): ItemMoneyActions<K, T, A> {
-  type ItemCall = ReturnType<typeof requests.action<T, [K, ...A]>>
-  const calls = shallowReactive(new Map<K, ItemCall>())
+  const moneyAction = useMoneyActionMaker(requests, options.okText)
+  const calls = shallowReactive(new Map<K, ActionRequest<T, [K, ...A]>>())
   const held = shallowReactive(new Set<K>())
 
   function afterReply(reply: ReplyEnvelope<T>, key: K): void {
@@ -50,32 +49,19 @@ export function useItemMoneyActions<K extends PropertyKey, T, A extends unknown[
     options.onOk?.(reply, key)
   }
 
-  // The one action that useMoneyAction asks for keeps one call in flight for each item.
-  function itemAction(
-    send: (key: K, ...args: A) => Promise<ReplyEnvelope<T>>,
-    handle: (reply: ReplyEnvelope<T>, key: K, ...args: A) => void,
-  ): ItemCall {
-    return {
-      busy: computed(() => [...calls.values()].some((call) => call.busy.value)),
-      run(key, ...args) {
-        let call = calls.get(key)
-        if (!call) {
-          call = requests.action(send, (reply, ...sent: [K, ...A]) => {
-            handle(reply, ...sent)
-            afterReply(reply, key)
-          })
-          calls.set(key, call)
-        }
-        return call.run(key, ...args)
-      },
+  // One action for each item, made at its first tap, keeps one call in flight for that item.
+  function callOf(key: K): ActionRequest<T, [K, ...A]> {
+    let call = calls.get(key)
+    if (!call) {
+      call = moneyAction(request, (reply) => afterReply(reply, key))
+      calls.set(key, call)
     }
+    return call
   }
-  const money = useMoneyAction({ ...requests, action: itemAction as PageRequests['action'] }, request, {
-    okText: options.okText,
-  })
 
   return {
-    run: (key, ...args) => (held.has(key) ? Promise.resolve({ ended: 'busy' }) : money.run(key, ...args)),
+    run: (key, ...args) =>
+      held.has(key) ? Promise.resolve({ ended: 'busy' }) : callOf(key).run(key, ...args),
     busy: (key) => held.has(key) || (calls.get(key)?.busy.value ?? false),
     releaseHeld: () => held.clear(),
   }

@@ -5,20 +5,10 @@ import { apiRequest } from '@/core/http/request'
 import { toast } from '@/core/shell/feedback'
 import { fakeService, type FakeService, type ScriptedReply } from '@/core/testing/fakeService'
 import { mountPage } from '@/core/testing/mountPage'
-import { isTypedAmount, useMoneyAction, type MoneyActionOptions } from './useMoneyAction'
+import { useMoneyAction, type MoneyActionOptions } from './useMoneyAction'
 import { usePageRequests } from './usePageRequests'
 
 vi.mock('@/core/shell/feedback', () => ({ toast: vi.fn(), dialog: vi.fn(async () => {}) }))
-
-describe('typed amounts', () => {
-  it.each(['0', '100', '100.', '100.5', '100.55', '0.00'])('%j passes', (text) => {
-    expect(isTypedAmount(text)).toBe(true)
-  })
-
-  it.each(['', '.5', '1,5', '1e5', '-5', '+5', '12.345', ' 5', '5 ', '1.2.3', '５'])('%j fails', (text) => {
-    expect(isTypedAmount(text)).toBe(false)
-  })
-})
 
 describe('money actions', () => {
   const PAY = '/vornApi/api/pay'

@@ -2,16 +2,12 @@ import { baseUrl } from '@/core/config'
 import { dialog, toast } from '@/core/shell/feedback'
 import { storage, StorageKey } from '@/core/shell/storage'
 import { currentToken, session } from './session'
-import {
-  fetchTransport,
-  RequestFailure,
-  type Headers,
-  type Params,
-  type ParamValue,
-  type RequestDescription,
-} from './transport'
+import { fetchTransport, RequestFailure, type Headers } from './transport'
 
-export { RequestFailure, type Headers, type Params, type ParamValue }
+export { RequestFailure, type Headers }
+
+export type ParamValue = string | number | boolean | null | undefined
+export type Params = Record<string, ParamValue>
 
 /** The body of every reply of the service. `data` is the payload; its form is each operation's. */
 export interface ReplyEnvelope<T = unknown> {
@@ -63,6 +59,15 @@ export function withQueryString(path: string, params: Params): string {
   return `${path}${path.includes('?') ? '' : '?'}${queryString(params)}`
 }
 
+/** The path with the query of `apiRequestJson`: absent and null values are left out, the rest form-encoded. */
+function withBuiltQuery(path: string, params: Params): string {
+  const query = new URLSearchParams()
+  for (const [key, value] of Object.entries(params))
+    if (value !== undefined && value !== null) query.append(key, String(value))
+  const text = query.toString()
+  return text ? `${path}${path.includes('?') ? '&' : '?'}${text}` : path
+}
+
 /** The reply rule of every request: the body alone goes on, after codes 401 and 500 have had their effect. */
 function replyRule(body: unknown): unknown {
   if (body === null) throw new RequestFailure('empty reply')
@@ -82,9 +87,10 @@ async function send<T>(
   url: string,
   headers: Headers,
   base: string,
-  extra: Pick<RequestDescription, 'params' | 'data'> = {},
+  data?: FormData,
 ): Promise<ReplyEnvelope<T>> {
-  const body = replyRule(await fetchTransport({ method, base, url, headers, ...extra }))
+  // Base and url are joined as they stand.
+  const body = replyRule(await fetchTransport({ method, url: base + url, headers, data }))
   if (hasCode(body, -1)) {
     // A burst of such replies (Home asks for eleven things at once) shows one dialog.
     if (!loginDialogOpen) {
@@ -132,7 +138,7 @@ export async function formRequest<T = unknown>(
   )
 }
 
-/** Parameters through the transport's own query builder. */
+/** Parameters through a query builder of its own. */
 export async function apiRequestJson<T = unknown>(
   method: string,
   path: string,
@@ -142,7 +148,7 @@ export async function apiRequestJson<T = unknown>(
 ): Promise<ReplyEnvelope<T>> {
   const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')
   const merged = hasContentType ? { ...headers } : { ...headers, 'Content-Type': 'application/json' }
-  return send<T>(method, path, { ...merged, token: currentToken() }, base, { params })
+  return send<T>(method, withBuiltQuery(path, params), { ...merged, token: currentToken() }, base)
 }
 
 /** A multipart form with one field "file". */
@@ -155,5 +161,5 @@ export async function uploadRequest<T = unknown>(
 ): Promise<ReplyEnvelope<T>> {
   const form = new FormData()
   form.append('file', file)
-  return send<T>(method, path, { ...headers, token: currentToken() }, base, { data: form })
+  return send<T>(method, path, { ...headers, token: currentToken() }, base, form)
 }

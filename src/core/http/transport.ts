@@ -1,7 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '@/core/config'
 
-export type ParamValue = string | number | boolean | null | undefined
-export type Params = Record<string, ParamValue>
 export type Headers = Record<string, string>
 
 /** A request that got no usable reply: it could not be sent, nothing arrived, or the body was JSON null. */
@@ -12,23 +10,10 @@ export class RequestFailure extends Error {
 /** What a wrapper hands the transport for one request. */
 export interface RequestDescription {
   method: string
-  base: string
-  /** The path, with the wrapper's query string already joined to it where it builds one. */
+  /** The whole address, its query string included. */
   url: string
   headers: Headers
-  /** Appended by the transport's own query builder. */
-  params?: Params
   data?: FormData
-}
-
-/** The transport's own query builder: absent and null values are left out. */
-function requestUrl({ base, url, params }: RequestDescription): string {
-  const query = new URLSearchParams()
-  for (const [key, value] of Object.entries(params ?? {}))
-    if (value !== undefined && value !== null) query.append(key, String(value))
-  const text = query.toString()
-  // Base and url are joined as they stand.
-  return base + (text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url)
 }
 
 function requestHeaders({ headers, data }: RequestDescription): globalThis.Headers {
@@ -73,7 +58,7 @@ export async function fetchTransport(request: RequestDescription): Promise<unkno
   try {
     let response: Response
     try {
-      response = await fetch(requestUrl(request), {
+      response = await fetch(request.url, {
         method: request.method.toUpperCase(),
         headers: requestHeaders(request),
         body: request.data,

@@ -10,13 +10,13 @@ export function activeLanguage(): string {
   return storage.get(StorageKey.lang) || 'en'
 }
 
+/** A table that cannot load leaves every key showing itself, as for a language without a table. */
+const noTable = (): undefined => undefined
+
 /**
  * The message tables with the active language's table loaded. There is no fallback: a language
  * without a table, or a key missing from the table, shows the key itself.
  */
-/** A table that cannot load leaves every key showing itself, as for a language without a table. */
-const noTable = (): undefined => undefined
-
 export async function createMessages(locale: string = activeLanguage()) {
   const table = await loadMessages(locale).catch(noTable)
   return messagesWith(locale, table)
