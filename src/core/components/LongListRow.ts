@@ -3,7 +3,6 @@ import {
   defineComponent,
   h,
   onBeforeUnmount,
-  onMounted,
   ref,
   watch,
   type PropType,
@@ -55,17 +54,14 @@ export default defineComponent({
       },
       { flush: 'post' },
     )
-    // A new row in this place is measured once it is drawn.
+    // The place's first row, and each new row in it, is measured once it is drawn.
     watch(
-      index,
-      () => {
-        if (element.value) props.range.watchSize(element.value, () => index.value)
+      [element, index],
+      ([shown]) => {
+        if (shown) props.range.watchSize(shown, () => index.value)
       },
       { flush: 'post' },
     )
-    onMounted(() => {
-      if (element.value) props.range.watchSize(element.value, () => index.value)
-    })
     onBeforeUnmount(() => {
       if (element.value) props.range.watchSize(element.value, undefined)
     })

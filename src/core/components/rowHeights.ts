@@ -6,36 +6,25 @@
 export class RowHeights {
   private measured = new Float64Array(0)
   private tops = new Float64Array(1)
-  private sum = 0
-  private count = 0
-  private unmeasured: number
-  private estimated = false
+  /** What a row not measured counts as, once the first rows are measured. */
+  private mean: number | undefined
   /** The smallest height measured, or the first guess. */
   smallest: number
 
   constructor(private readonly guess: number) {
     this.smallest = guess
-    this.unmeasured = guess
   }
 
   /** Starts over with `length` rows, none measured. */
   reset(length: number): void {
     this.measured = new Float64Array(length)
-    this.sum = 0
-    this.count = 0
-    this.unmeasured = this.guess
-    this.estimated = false
+    this.mean = undefined
     this.layOut()
   }
 
   /** Notes row `index`'s height; true when it differs from what the row counted as before. */
   measure(index: number, height: number): boolean {
-    if (index >= this.measured.length) return false
-    const before = this.measured[index] ?? 0
-    if (before === height) return false
-    if (before > 0) this.sum -= before
-    else this.count++
-    this.sum += height
+    if (index >= this.measured.length || this.measured[index] === height) return false
     this.measured[index] = height
     this.smallest = Math.min(this.smallest, height)
     return true
@@ -45,14 +34,12 @@ export class RowHeights {
   layOut(): void {
     const length = this.measured.length
     if (this.tops.length !== length + 1) this.tops = new Float64Array(length + 1)
-    if (!this.estimated && this.count) {
-      this.unmeasured = this.sum / this.count
-      this.estimated = true
-    }
+    this.mean ??= meanOf(this.measured)
+    const unmeasured = this.mean ?? this.guess
     let top = 0
     for (let i = 0; i < length; i++) {
       this.tops[i] = top
-      top += this.measured[i] || this.unmeasured
+      top += this.measured[i] || unmeasured
     }
     this.tops[length] = top
   }
@@ -76,4 +63,16 @@ export class RowHeights {
     }
     return low
   }
+}
+
+/** The mean of the heights measured; none before any is. */
+function meanOf(heights: Float64Array): number | undefined {
+  let sum = 0
+  let count = 0
+  for (const height of heights)
+    if (height > 0) {
+      sum += height
+      count++
+    }
+  return count ? sum / count : undefined
 }
